@@ -1,0 +1,296 @@
+import type { Folder, Platform, Scope, ScreenDefinition, ScreenFn } from './screen';
+import { layoutFragment } from '../ui/dom';
+import { createScreenHttp, type ScreenHttp } from '../shell/requests';
+import { createNav } from '../shell/nav';
+import { createRuntime } from '../shell/runtime';
+import { getUrlParameter } from '../shell/utils';
+import { unavailableScreen } from './unavailable';
+
+export type ScreenLoader = () => Promise<{ default: ScreenDefinition }>;
+export type Registry = Record<string, ScreenLoader>;
+
+interface Entry {
+  address: string;
+}
+
+/** Splits "name?query" into its two parts. */
+export function splitAddress(address: string): { name: string; query: string } {
+  const i = address.indexOf('?');
+  return i < 0 ? { name: address, query: '' } : { name: address.slice(0, i), query: address.slice(i + 1) };
+}
+
+/**
+ * Shows one screen at a time. Changing screen ends the current one completely
+ * (timers, requests in flight, listeners and markup) and starts the next from
+ * nothing; only the stores and the query string pass between them.
+ */
+export class ScreenHost {
+  private readonly history: Entry[] = [];
+  private current: ScopeImpl | null = null;
+  private generation = 0;
+  /** Settles when the screen being opened has started. */
+  ready: Promise<void> = Promise.resolve();
+  private exited = false;
+
+  constructor(
+    readonly root: HTMLElement,
+    readonly platform: Platform,
+    private readonly registry: Registry,
+  ) {
+    platform.device.onBackKey(() => this.current?.backKey());
+    platform.device.onPause(() => this.current?.pause());
+  }
+
+  get currentName(): string | null {
+    return this.current?.name ?? null;
+  }
+
+  get currentScope(): Scope | null {
+    return this.current;
+  }
+
+  get historyAddresses(): string[] {
+    return this.history.map((e) => e.address);
+  }
+
+  isRegistered(name: string): boolean {
+    return Object.hasOwn(this.registry, name);
+  }
+
+  /** Opens the screen at `address` as a new history entry (or in place of the current one). */
+  open(address: string, opts: { replace?: boolean } = {}): Promise<void> {
+    if (this.exited) return Promise.resolve();
+    if (opts.replace && this.history.length) this.history[this.history.length - 1] = { address };
+    else this.history.push({ address });
+    return this.show(address);
+  }
+
+  /** Goes back one entry; with none left the app ends. */
+  back(): Promise<void> {
+    if (this.history.length <= 1) {
+      this.exit();
+      return Promise.resolve();
+    }
+    this.history.pop();
+    return this.show(this.history[this.history.length - 1].address);
+  }
+
+  exit(): void {
+    this.end();
+    this.exited = true;
+    this.platform.device.exit();
+  }
+
+  private end(): void {
+    this.generation++;
+    const old = this.current;
+    this.current = null;
+    old?.dispose();
+  }
+
+  private show(address: string): Promise<void> {
+    this.end();
+    const gen = this.generation;
+    const { name } = splitAddress(address);
+    this.root.setAttribute('data-screen', name);
+    this.root.removeAttribute('data-unavailable');
+    this.root.replaceChildren();
+    this.platform.device.showAddress(address);
+    const loader = this.isRegistered(name) ? this.registry[name] : null;
+    this.ready = (async () => {
+      let def: ScreenDefinition;
+      if (loader) {
+        try {
+          def = (await loader()).default;
+        } catch (e) {
+          console.error('screen failed to load', name, e);
+          def = unavailableScreen(name);
+        }
+      } else def = unavailableScreen(name);
+      if (gen !== this.generation) return;
+      if (!loader || def.name !== name) this.root.setAttribute('data-unavailable', '');
+      const scope = new ScopeImpl(this, def.folder, name, address);
+      this.current = scope;
+      if (def.layout) this.root.replaceChildren(layoutFragment(def.layout));
+      await scope.run(def);
+    })();
+    return this.ready;
+  }
+}
+
+class ScopeImpl implements Scope {
+  readonly query: string;
+  readonly fns: Record<string, ScreenFn> = {};
+  readonly clock = { now: () => Date.now() };
+  http: ScreenHttp;
+  readonly nav;
+  readonly rt;
+  private live = true;
+  private readonly disposers: Array<() => void> = [];
+  private readonly readyFns: Array<() => void> = [];
+  private backFn: (() => void) | null = null;
+  private readonly pauseFns = new Set<() => void>();
+  private readonly clickListener: (ev: Event) => void;
+
+  constructor(
+    private readonly host: ScreenHost,
+    readonly folder: Folder,
+    readonly name: string,
+    readonly address: string,
+  ) {
+    this.query = splitAddress(address).query;
+    this.http = createScreenHttp(this, true);
+    this.nav = createNav(this);
+    this.rt = createRuntime(this);
+    this.clickListener = (ev: Event) => this.dispatch(ev, 'click');
+    const changeListener = (ev: Event) => this.dispatch(ev, 'change');
+    host.root.addEventListener('click', this.clickListener);
+    host.root.addEventListener('change', changeListener);
+    this.disposers.push(() => {
+      host.root.removeEventListener('click', this.clickListener);
+      host.root.removeEventListener('change', changeListener);
+    });
+  }
+
+  get root(): HTMLElement {
+    return this.host.root;
+  }
+  get platform(): Platform {
+    return this.host.platform;
+  }
+  get values() {
+    return this.platform.values;
+  }
+  get texts() {
+    return this.platform.texts;
+  }
+  get config() {
+    return this.platform.config;
+  }
+  get dialogs() {
+    return this.platform.dialogs;
+  }
+  get spinner() {
+    return this.platform.spinner;
+  }
+  get device() {
+    return this.platform.device;
+  }
+  get charts() {
+    return this.platform.charts;
+  }
+  get protectedStorage() {
+    return this.platform.protectedStorage;
+  }
+  get alive(): boolean {
+    return this.live;
+  }
+  /** The host, for the screen-change family. */
+  get screenHost(): ScreenHost {
+    return this.host;
+  }
+
+  async run(def: ScreenDefinition): Promise<void> {
+    try {
+      await def.start(this);
+      if (!this.live) return;
+      for (const fn of this.readyFns.splice(0)) {
+        if (!this.live) return;
+        fn();
+      }
+    } catch (e) {
+      console.error('screen failed to start', this.name, e);
+    }
+  }
+
+  private dispatch(ev: Event, kind: 'click' | 'change'): void {
+    const target = ev.target as Element | null;
+    const el = target?.closest?.(`[data-${kind}]`);
+    if (!el || !this.live) return;
+    const fnName = el.getAttribute(`data-${kind}`) as string;
+    const fn = this.fns[fnName] as unknown as ((el: Element, ev: Event) => unknown) | undefined;
+    if (el.tagName === 'A') ev.preventDefault();
+    if (typeof fn === 'function') fn(el, ev);
+  }
+
+  el<T extends HTMLElement = HTMLElement>(id: string): T | null {
+    return this.host.root.querySelector<T>(`#${CSS.escape(id)}`);
+  }
+  setText(id: string, text: string): void {
+    const e = this.el(id);
+    if (e) e.textContent = text;
+  }
+  show(id: string, display = ''): void {
+    const e = this.el(id);
+    if (e) {
+      e.hidden = false;
+      e.style.display = display;
+    }
+  }
+  hide(id: string): void {
+    const e = this.el(id);
+    if (e) e.style.display = 'none';
+  }
+  getUrlParameter(name: string): string | true | undefined {
+    return getUrlParameter(this.query, name);
+  }
+
+  define(fns: Record<string, ScreenFn>): void {
+    Object.assign(this.fns, fns);
+  }
+
+  every(ms: number, fn: () => void): () => void {
+    const id = setInterval(() => this.live && fn(), ms);
+    const cancel = () => clearInterval(id);
+    this.disposers.push(cancel);
+    return cancel;
+  }
+  after(ms: number, fn: () => void): () => void {
+    const id = setTimeout(() => this.live && fn(), ms);
+    const cancel = () => clearTimeout(id);
+    this.disposers.push(cancel);
+    return cancel;
+  }
+  onDeviceReady(fn: () => void): void {
+    this.readyFns.push(fn);
+  }
+  onBackKey(fn: () => void): void {
+    this.backFn = fn;
+  }
+  onPause(fn: () => void): () => void {
+    this.pauseFns.add(fn);
+    return () => this.pauseFns.delete(fn);
+  }
+  onDispose(fn: () => void): void {
+    this.disposers.push(fn);
+  }
+
+  resetHttp(): ScreenHttp {
+    this.http = createScreenHttp(this, false);
+    return this.http;
+  }
+  installRequestDefaults(): ScreenHttp {
+    this.http = createScreenHttp(this, true);
+    return this.http;
+  }
+
+  backKey(): void {
+    if (!this.live) return;
+    if (this.backFn) this.backFn();
+    else void this.host.back();
+  }
+  pause(): void {
+    if (this.live) for (const fn of this.pauseFns) fn();
+  }
+
+  dispose(): void {
+    this.live = false;
+    for (const d of this.disposers.splice(0)) {
+      try {
+        d();
+      } catch {
+        // tearing down must not stop the next screen
+      }
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import '../ui/style.css';
+import { boot } from './boot';
+import { config } from './config';
+import { TextStore, ValueStore } from '../platform/stores';
+import { localPersistence } from '../platform/browser/stores';
+import { BrowserDevice, addressFromHash } from '../platform/browser/device';
+import { BrowserDialogs } from '../platform/browser/dialogs';
+import { BrowserSpinner } from '../platform/browser/spinner';
+import { FetchHttp } from '../platform/browser/http';
+import { WebCryptoProtectedStorage } from '../platform/browser/protected';
+import { lazyCharts } from '../platform/browser/charts';
+
+const root = document.getElementById('app') as HTMLElement;
+const layer = document.getElementById('overlay') as HTMLElement;
+const texts = new TextStore(localPersistence);
+
+boot(
+  root,
+  {
+    device: new BrowserDevice(config.platform, root),
+    dialogs: new BrowserDialogs(layer),
+    spinner: new BrowserSpinner(layer),
+    http: new FetchHttp(),
+    texts,
+    values: new ValueStore(texts),
+    protectedStorage: new WebCryptoProtectedStorage(),
+    charts: lazyCharts,
+    config,
+  },
+  addressFromHash(location.hash),
+);

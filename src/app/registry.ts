@@ -1,0 +1,10 @@
+import type { Registry } from './host';
+
+/**
+ * Every screen of the app by name, each loaded only when it is opened.
+ * A name that is not here opens the "not available" screen.
+ */
+export const registry: Registry = {
+  index: () => import('../shell/index'),
+  'Ferolan_www/index': () => import('../shell/meter_index'),
+};

@@ -1,0 +1,50 @@
+import { encodeForm, readReply, type HttpOutcome, type HttpPort, type HttpRequest } from '../http';
+
+/** Builds the fetch body and its content type. */
+export function fetchBody(req: HttpRequest): { body?: BodyInit; contentType?: string } {
+  const b = req.body;
+  if (!b) return {};
+  switch (b.kind) {
+    case 'form':
+      return { body: encodeForm(b.fields), contentType: 'application/x-www-form-urlencoded; charset=UTF-8' };
+    case 'json':
+      return { body: JSON.stringify(b.value), contentType: 'application/json' };
+    case 'text':
+      return { body: b.text, contentType: b.contentType };
+    case 'multipart': {
+      const fd = new FormData();
+      for (const p of b.parts) {
+        if (typeof p.value === 'string') fd.append(p.name, p.value);
+        else fd.append(p.name, p.value, p.filename);
+      }
+      return { body: fd };
+    }
+  }
+}
+
+export class FetchHttp implements HttpPort {
+  async send(req: HttpRequest): Promise<HttpOutcome> {
+    const ctl = new AbortController();
+    let timedOut = false;
+    const timer = req.timeout ? setTimeout(() => ((timedOut = true), ctl.abort()), req.timeout) : undefined;
+    const { body, contentType } = fetchBody(req);
+    const headers: Record<string, string> = { ...req.headers };
+    if (contentType && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['Content-Type'] = contentType;
+    try {
+      const res = await fetch(req.url, { method: req.method, headers, body, signal: ctl.signal, cache: 'no-store' });
+      const hdrs: Record<string, string> = {};
+      res.headers.forEach((v, k) => (hdrs[k.toLowerCase()] = v));
+      const ct = res.headers.get('content-type') ?? '';
+      if (req.responseType === 'bytes' && res.ok) {
+        const bytes = new Uint8Array(await res.arrayBuffer());
+        return readReply(req, res.status, res.statusText, ct, hdrs, '', bytes);
+      }
+      const text = await res.text();
+      return readReply(req, res.status, res.statusText, ct, hdrs, text);
+    } catch {
+      return timedOut ? { kind: 'timeout' } : { kind: 'network' };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,17 @@
+/** What the phone itself provides to the screen host. */
+export interface DevicePort {
+  /** The platform name: "android", "ios", ... */
+  readonly platform: string;
+  /** The host's own blocking alert. */
+  blockingAlert(message: string): void;
+  /** Ends the app. */
+  exit(): void;
+  /** Hands an address to the system browser (store pages, documents by link). */
+  openExternal(url: string): void;
+  /** Calls `fn` when the back key is pressed; returns the unsubscribe. */
+  onBackKey(fn: () => void): () => void;
+  /** Calls `fn` when the app goes to the background. */
+  onPause(fn: () => void): () => void;
+  /** Tells the device which screen address is current (the browser mirrors it in the hash). */
+  showAddress(address: string): void;
+}

@@ -1,0 +1,91 @@
+/** Raw key-value persistence under the two stores (localStorage in a browser). */
+export interface Persistence {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+}
+
+const TEXT_PREFIX = 'ts.';
+/** The value store lives inside the text store under this key prefix. */
+export const VALUE_PREFIX = '\u0001v.';
+
+/**
+ * The text store: every value is kept as text. Writing null stores "null",
+ * false "false"; reading a key that was never written gives null.
+ */
+export class TextStore {
+  constructor(private readonly p: Persistence) {}
+
+  get(key: string): string | null {
+    return this.p.getItem(TEXT_PREFIX + key);
+  }
+
+  set(key: string, value: unknown): void {
+    this.p.setItem(TEXT_PREFIX + key, String(value));
+  }
+
+  remove(key: string): void {
+    this.p.removeItem(TEXT_PREFIX + key);
+  }
+
+  /** Empties the text store and with it the value store. */
+  clear(): void {
+    for (const k of this.p.keys()) if (k.startsWith(TEXT_PREFIX)) this.p.removeItem(k);
+  }
+}
+
+/** The value store: JSON values kept inside the text store. */
+export class ValueStore {
+  constructor(private readonly texts: TextStore) {}
+
+  has(key: string): boolean {
+    return this.texts.get(VALUE_PREFIX + key) !== null;
+  }
+
+  /** The stored value, or null when the key holds nothing. */
+  get<T = unknown>(key: string): T | null {
+    const raw = this.texts.get(VALUE_PREFIX + key);
+    if (raw === null) return null;
+    try {
+      return JSON.parse(raw) as T;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Reads a value as text: strings as they are, other values in their JSON form. */
+  text(key: string): string | null {
+    const v = this.get(key);
+    if (v === null) return null;
+    return typeof v === 'string' ? v : JSON.stringify(v);
+  }
+
+  set(key: string, value: unknown): void {
+    if (value === undefined) {
+      this.remove(key);
+      return;
+    }
+    this.texts.set(VALUE_PREFIX + key, JSON.stringify(value));
+  }
+
+  remove(key: string): void {
+    this.texts.remove(VALUE_PREFIX + key);
+  }
+}
+
+export class MemoryPersistence implements Persistence {
+  readonly map = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.map.has(key) ? (this.map.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+}

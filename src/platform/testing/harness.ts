@@ -1,0 +1,121 @@
+import { vi } from 'vitest';
+import { ScreenHost, type Registry } from '../../app/host';
+import { registry as appRegistry } from '../../app/registry';
+import type { Platform } from '../../app/screen';
+import { readSettings, type Settings } from '../../app/settings';
+import { MemoryPersistence, TextStore, ValueStore } from '../stores';
+import { FakeDevice, FakeDialogs, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
+import { SimHttp } from './simhttp';
+import { SimServer } from '../../../sim/server';
+
+const realTimeout = globalThis.setTimeout;
+
+/** Settings of the test builds: the simulated server's defaults. */
+export const testSettings: Settings = readSettings({});
+
+export interface TestAppOptions {
+  /** The first screen's address; the start screen when absent. */
+  at?: string;
+  platform?: string;
+  /** Fills the stores before the app starts. */
+  seed?: (s: { texts: TextStore; values: ValueStore; protectedStorage: MemoryProtectedStorage }) => void | Promise<void>;
+  sim?: SimServer;
+  registry?: Registry;
+}
+
+export interface TestApp {
+  host: ScreenHost;
+  sim: SimServer;
+  device: FakeDevice;
+  dialogs: FakeDialogs;
+  spinner: FakeSpinner;
+  texts: TextStore;
+  values: ValueStore;
+  protectedStorage: MemoryProtectedStorage;
+  charts: RecordingCharts;
+  persistence: MemoryPersistence;
+  root: HTMLElement;
+  /** The current screen's name. */
+  readonly screen: string | null;
+  el<T extends HTMLElement = HTMLElement>(id: string): T;
+  text(id: string): string;
+  click(id: string): Promise<void>;
+  type(id: string, value: string): void;
+  open(address: string): Promise<void>;
+  /** Lets pending replies, screen loads and promise chains run. */
+  settle(): Promise<void>;
+  /** Advances fake time (use `vi.useFakeTimers()` first) and settles. */
+  advance(ms: number): Promise<void>;
+}
+
+/** Boots the real app on the testing fakes and the in-process simulated server. */
+export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
+  const persistence = new MemoryPersistence();
+  const texts = new TextStore(persistence);
+  const values = new ValueStore(texts);
+  const protectedStorage = new MemoryProtectedStorage();
+  await opts.seed?.({ texts, values, protectedStorage });
+  const sim = opts.sim ?? new SimServer(testSettings);
+  const device = new FakeDevice(opts.platform ?? 'android');
+  const dialogs = new FakeDialogs();
+  const spinner = new FakeSpinner();
+  const charts = new RecordingCharts();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, protectedStorage, charts, config: testSettings };
+  document.body.replaceChildren();
+  const root = document.createElement('main');
+  root.id = 'app';
+  document.body.append(root);
+  const host = new ScreenHost(root, platform, opts.registry ?? appRegistry);
+
+  const settle = async () => {
+    for (let i = 0; i < 8; i++) {
+      await host.ready;
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      await new Promise((r) => realTimeout(r, 0));
+    }
+  };
+  const el = <T extends HTMLElement = HTMLElement>(id: string): T => {
+    const e = root.querySelector<T>(`#${CSS.escape(id)}`);
+    if (!e) throw new Error(`no element #${id} on ${host.currentName}`);
+    return e;
+  };
+  const app: TestApp = {
+    host,
+    sim,
+    device,
+    dialogs,
+    spinner,
+    texts,
+    values,
+    protectedStorage,
+    charts,
+    persistence,
+    root,
+    get screen() {
+      return host.currentName;
+    },
+    el,
+    text: (id) => (el(id).textContent ?? '').trim(),
+    async click(id) {
+      el(id).click();
+      await settle();
+    },
+    type(id, value) {
+      const e = el<HTMLInputElement>(id);
+      e.value = value;
+      e.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    async open(address) {
+      void host.open(address);
+      await settle();
+    },
+    settle,
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await settle();
+    },
+  };
+  void host.open(opts.at ?? 'index');
+  await settle();
+  return app;
+}

@@ -1,0 +1,193 @@
+import type { Scope } from '../app/screen';
+import { serverOrigins } from '../app/settings';
+import { encodeForm, type HttpFailure, type HttpOutcome, type HttpRequest, type HttpSuccess } from '../platform/http';
+
+/** One request as a screen states it. */
+export interface AjaxOptions {
+  type?: 'GET' | 'POST';
+  url: string;
+  /** GET: query values appended to the address; POST: the form body. A text is added unchanged. */
+  data?: Record<string, string | number | boolean> | string;
+  /** POST: a JSON body instead of a form. */
+  json?: unknown;
+  /** POST: a multipart body. */
+  multipart?: Array<{ name: string; value: string | Blob; filename?: string }>;
+  /** "text", "json" (any letter case) or "bytes"; without one the server's content type decides. */
+  dataType?: string;
+  timeout?: number;
+  headers?: Record<string, string>;
+  /** Replaces the pre-send default (which appends the access key). */
+  beforeSend?: (req: HttpRequest) => void;
+  /** Replaces the completion default (which ends an expired session). */
+  complete?: (outcome: HttpOutcome) => void;
+  success?: (value: unknown, outcome: HttpSuccess) => void;
+  error?: (failure: HttpFailure) => void;
+}
+
+export interface ScreenHttp {
+  /** Whether the folder's defaults are installed. */
+  readonly defaults: boolean;
+  /** Sends the request; its handlers run only while the screen is current. */
+  ajax(opts: AjaxOptions): Promise<HttpOutcome>;
+}
+
+export const INVALID_REQUEST = 'invalid request';
+export const SESSION_EXPIRED = 'Session Expired! Please login again';
+
+function toQuery(data: Record<string, string | number | boolean> | string): string {
+  if (typeof data === 'string') return data;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(data)) out[k] = String(v);
+  return encodeForm(out);
+}
+
+/** Whether a reply means the server ended the session. */
+export function isInvalidRequest(value: unknown, json: boolean): boolean {
+  if (!json) return value === INVALID_REQUEST;
+  if (typeof value === 'string') return value === INVALID_REQUEST;
+  if (Array.isArray(value)) return value.join(',') === INVALID_REQUEST;
+  return false;
+}
+
+/**
+ * Appends the access key to an address on one of our servers; any other
+ * address, or one that does not parse, leaves unchanged.
+ */
+export function appendAccessKey(url: string, key: unknown, origins: string[]): string {
+  try {
+    const u = new URL(url);
+    if (!origins.includes(u.origin)) return url;
+    u.searchParams.append('accessKey', String(key));
+    return u.toString();
+  } catch {
+    return url;
+  }
+}
+
+/** The value the completion step tests, or undefined when the outcome has no reply. */
+function replyOf(outcome: HttpOutcome): { value: unknown; json: boolean } | undefined {
+  switch (outcome.kind) {
+    case 'success':
+      return { value: outcome.value, json: outcome.json };
+    case 'http':
+    case 'parse':
+      return { value: outcome.text, json: false };
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The screen's HTTP client. With defaults, the pre-send step appends the
+ * value store's `authkey` as `accessKey`, and the completion step, after the
+ * request's own handlers, ends an expired session on "invalid request".
+ */
+export function createScreenHttp(scope: Scope, defaults: boolean): ScreenHttp {
+  const origins = () => serverOrigins(scope.config);
+
+  const processResponse = (outcome: HttpOutcome) => {
+    const reply = replyOf(outcome);
+    if (reply && isInvalidRequest(reply.value, reply.json)) endSession(scope);
+  };
+
+  return {
+    defaults,
+    async ajax(opts: AjaxOptions): Promise<HttpOutcome> {
+      const method = opts.type ?? 'GET';
+      let url = opts.url;
+      const req: HttpRequest = { method, url, timeout: opts.timeout, headers: { ...opts.headers } };
+      const dt = opts.dataType?.toLowerCase();
+      if (dt === 'json' || dt === 'text' || dt === 'bytes') req.responseType = dt;
+      if (method === 'GET') {
+        if (opts.data !== undefined) {
+          const q = toQuery(opts.data);
+          if (q) url += (url.includes('?') ? '&' : '?') + q;
+        }
+      } else if (opts.json !== undefined) req.body = { kind: 'json', value: opts.json };
+      else if (opts.multipart) req.body = { kind: 'multipart', parts: opts.multipart };
+      else if (opts.data !== undefined) req.body = { kind: 'form', fields: toQuery(opts.data) };
+      req.url = url;
+
+      if (opts.beforeSend) opts.beforeSend(req);
+      else if (defaults) {
+        try {
+          req.url = appendAccessKey(req.url, scope.values.get('authkey'), origins());
+        } catch {
+          // the key is never worth failing a request for
+        }
+      }
+
+      const outcome = await scope.platform.http.send(req);
+      if (!scope.alive) return outcome;
+      try {
+        if (outcome.kind === 'success') opts.success?.(outcome.value, outcome);
+        else opts.error?.(outcome);
+      } finally {
+        if (scope.alive) {
+          if (opts.complete) opts.complete(outcome);
+          else if (defaults) processResponse(outcome);
+        }
+      }
+      return outcome;
+    },
+  };
+}
+
+/** Shows the session-expired alert and opens the start screen; nothing is deleted. */
+export function endSession(scope: Scope): void {
+  scope.device.blockingAlert(SESSION_EXPIRED);
+  scope.nav.openScreen('index');
+}
+
+/** The three fixed failure messages of the request helpers. */
+export const MSG_TIMEOUT = 'In this moment, We are not able to connect to our server!';
+export const MSG_NO_NETWORK = 'No network, try again!';
+export const MSG_BUSY = 'Server Busy, try again later!';
+
+function failureText(f: HttpFailure): string {
+  if (f.kind === 'http') return f.statusText;
+  if (f.kind === 'parse') return f.error;
+  return '';
+}
+
+export interface HelperCall {
+  url: string;
+  dataType: string;
+  data: Record<string, string | number | boolean> | string;
+  success: (value: unknown, outcome: HttpSuccess) => void;
+  /** Screen to open after the failure dialog of a registration request. */
+  from?: string;
+}
+
+/**
+ * The request helpers: GET with the spinner and one of three fixed messages
+ * on failure. They bring their own pre-send and completion steps, so they
+ * carry no access key and get no expiry check.
+ */
+export function requestHelper(
+  scope: Scope,
+  call: HelperCall,
+  variant: { timeout: number; spinnerText: string; withFailureText: boolean; afterRegistration: string | undefined },
+): void {
+  scope.spinner.start(variant.spinnerText, true);
+  const registration = call.url.includes('applicationRegistrationMob');
+  void scope.http.ajax({
+    type: 'GET',
+    url: call.url,
+    data: call.data === '' ? undefined : call.data,
+    dataType: call.dataType,
+    timeout: variant.timeout,
+    beforeSend: () => {},
+    complete: () => scope.spinner.stop(),
+    success: call.success,
+    error: (f) => {
+      let message: string;
+      if (f.kind === 'timeout') message = MSG_TIMEOUT;
+      else if (f.kind === 'network') message = MSG_NO_NETWORK;
+      else if (variant.withFailureText && !registration) message = `${MSG_BUSY}. ${failureText(f)}`;
+      else message = MSG_BUSY;
+      const next = registration ? variant.afterRegistration : undefined;
+      scope.dialogs.alert(message, next ? () => scope.nav.navigate(next) : undefined, '', 'Ok');
+    },
+  });
+}

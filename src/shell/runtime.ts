@@ -1,0 +1,126 @@
+import type { Scope } from '../app/screen';
+import { postAjax } from './channel';
+import { LOADING } from './nav';
+import { requestHelper, type HelperCall } from './requests';
+import { checkDateForRelease } from './utils';
+
+export const KEY_APP_VERSION = 'appVersion';
+export const KEY_FORCE_LOGIN = 'force_login';
+export const APP_CLOSED = '----------------------App closed----------------------';
+
+type Data = HelperCall['data'];
+type Success = HelperCall['success'];
+
+export interface Runtime {
+  startLoader(): void;
+  stopLoader(): void;
+  startUpLoader(): void;
+  loadingData(): void;
+  /** Native alert with empty title and "Ok". */
+  customAlert(message: string, onDismiss?: () => void): void;
+  closeNewConnAlert(): void;
+  /** The exit question; `onConfirm` ends the app on "OK". */
+  closeApp(): void;
+  onConfirm(button: number): void;
+  customValidation(
+    value: string,
+    patternOn: boolean,
+    pattern: RegExp | string,
+    length: number,
+    comparison: 'eq' | 'le' | 'ge' | string,
+    emptyMessage: string,
+    invalidMessage: string,
+  ): 'invalid' | undefined;
+  customCheck(field: string): void;
+  customCheckBack(field: string): void;
+  convertToUpperCase(field: HTMLInputElement): void;
+  printLog(text: unknown): void;
+  /** The smart-meter folder's logout question. */
+  logout(): void;
+  onConfirmLogout(button: number): void;
+  customAjax(url: string, dataType: string, data: Data, success: Success, from?: string): void;
+  customAjaxWithMessage(url: string, dataType: string, data: Data, success: Success, from: string | undefined, spinnerText: string): void;
+  customAjaxJson(url: string, dataType: string, data: Data, success: Success): void;
+  /** The encrypted request channel (smart-meter folder). */
+  postAjax(method: string, data: unknown, success: (text: string) => void, spinnerText?: string): void;
+  checkDateForRelease(date: string): number;
+  setAuthAjaxParam(): void;
+  shouldAddAuthParam(url: string): boolean;
+  removeAuthAjaxParam(): void;
+}
+
+/** The shared runtime a screen's folder gives it. */
+export function createRuntime(scope: Scope): Runtime {
+  const rt: Runtime = {
+    startLoader: () => scope.spinner.start(LOADING, true),
+    stopLoader: () => scope.spinner.stop(),
+    startUpLoader: () => scope.spinner.start('UpLoading...', true),
+    loadingData: () => scope.spinner.start('Loading Data...', true),
+    customAlert: (message, onDismiss) => scope.dialogs.alert(message, onDismiss, '', 'Ok'),
+    closeNewConnAlert: () => scope.nav.navigate('services'),
+    closeApp: () => scope.dialogs.confirm('Do you want to Exit?', (b) => rt.onConfirm(b), 'Confirm', ['OK', 'CANCEL']),
+    onConfirm: (button) => {
+      if (button === 1) scope.device.exit();
+    },
+    customValidation(value, patternOn, pattern, length, comparison, emptyMessage, invalidMessage) {
+      const v = String(value ?? '').trim();
+      if (v === '') {
+        scope.dialogs.alert(emptyMessage, undefined, 'Alert', 'Ok');
+        return 'invalid';
+      }
+      const re = typeof pattern === 'string' ? new RegExp(pattern) : pattern;
+      if (
+        (patternOn && !re.test(v)) ||
+        (comparison === 'eq' && v.length !== length) ||
+        (comparison === 'le' && v.length > length) ||
+        (comparison === 'ge' && v.length < length)
+      ) {
+        scope.dialogs.alert(invalidMessage, undefined, 'Alert', 'Ok');
+        return 'invalid';
+      }
+      return undefined;
+    },
+    customCheck: (field) => markField(scope, field, true),
+    customCheckBack: (field) => markField(scope, field, false),
+    convertToUpperCase: (field) => {
+      field.value = field.value.toUpperCase();
+    },
+    printLog: () => {},
+    logout: () => scope.dialogs.confirm('Do you want to logout?', (b) => rt.onConfirmLogout(b), '', ['OK', 'Cancel']),
+    onConfirmLogout: (button) => {
+      if (button !== 1) return;
+      scope.texts.clear();
+      scope.nav.openScreen('Ferolan_www/index', true);
+    },
+    customAjax: (url, dataType, data, success, from) =>
+      requestHelper(scope, { url, dataType, data, success, from }, { timeout: 45000, spinnerText: LOADING, withFailureText: true, afterRegistration: from }),
+    customAjaxWithMessage: (url, dataType, data, success, from, spinnerText) =>
+      requestHelper(scope, { url, dataType, data, success, from }, { timeout: 30000, spinnerText, withFailureText: false, afterRegistration: from }),
+    customAjaxJson: (url, dataType, data, success) =>
+      requestHelper(scope, { url, dataType, data, success }, { timeout: 30000, spinnerText: LOADING, withFailureText: false, afterRegistration: 'services' }),
+    postAjax: (method, data, success, spinnerText) => postAjax(scope, method, data, success, spinnerText),
+    checkDateForRelease: (date) => checkDateForRelease(date, scope.clock.now()),
+    setAuthAjaxParam: () => {},
+    shouldAddAuthParam: () => true,
+    removeAuthAjaxParam: () => {},
+  };
+  // The folder's own device-ready step: a pause handler that only notes the pause.
+  scope.onDeviceReady(() => scope.onPause(() => console.log(APP_CLOSED)));
+  return rt;
+}
+
+function markField(scope: Scope, field: string, ok: boolean): void {
+  const box = scope.el<HTMLInputElement>(`${field}Hidden`);
+  if (box) box.checked = ok;
+  const label = scope.el(`${field}Label`);
+  if (label) {
+    label.classList.toggle('field-ok', ok);
+    label.classList.toggle('field-error', !ok);
+  }
+  const icon = scope.el(`${field}LabelImg`);
+  if (icon) {
+    icon.classList.toggle('icon-tick', ok);
+    icon.classList.toggle('icon-cross', !ok);
+    icon.textContent = ok ? '\u2713' : '\u2717';
+  }
+}

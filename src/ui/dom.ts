@@ -1,0 +1,33 @@
+/**
+ * Turns one of the app's own layout fragments (constant markup packaged with
+ * the app, never server data or user input) into DOM nodes.
+ */
+export function layoutFragment(markup: string): DocumentFragment {
+  const t = document.createElement('template');
+  // eslint-disable-next-line no-unsanitized/property -- constant markup of our own layouts
+  t.innerHTML = markup;
+  return t.content;
+}
+
+/** Creates an element with text content and attributes, never parsing markup. */
+export function h(tag: string, attrs: Record<string, string> = {}, ...children: Array<Node | string>): HTMLElement {
+  const e = document.createElement(tag);
+  for (const [k, v] of Object.entries(attrs)) e.setAttribute(k, v);
+  for (const c of children) e.append(typeof c === 'string' ? document.createTextNode(c) : c);
+  return e;
+}
+
+/** A table of texts by element id; keys starting with "ph:" set a placeholder. */
+export type TextTable = Record<string, string>;
+
+/** Sets each element's text (or placeholder) from the table; missing ids are skipped. */
+export function applyTexts(root: ParentNode, table: TextTable): void {
+  for (const [key, text] of Object.entries(table)) {
+    const placeholder = key.startsWith('ph:');
+    const id = placeholder ? key.slice(3) : key;
+    const e = root.querySelector(`#${CSS.escape(id)}`);
+    if (!e) continue;
+    if (placeholder) e.setAttribute('placeholder', text);
+    else e.textContent = text;
+  }
+}
