@@ -35,7 +35,7 @@ export function seedData(): SimData {
         mobile: '9876543210',
         email: 'asha@example.com',
         flag: '1',
-        accounts: ['1101-2200012345-1000000001', '1102-2200054321-1000000002', '1103-9300011111-1000000003'],
+        accounts: ['1101-2200012345-1000000001', '1102-2200054321-1000000002', '1103-2200011111-1000000003'],
       },
       { login: 'solo', password: 'Solo@123', name: 'Ravi Deshvaran', mobile: '9812345678', email: 'ravi@example.com', flag: '0', accounts: [] },
       { login: 'busy', password: 'Busy@123', name: 'Busy User', mobile: '9800000001', email: 'busy@example.com', flag: '0', accounts: ['1101-2200099999-1000000009'], state: 'active-session' },

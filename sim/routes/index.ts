@@ -1,6 +1,9 @@
 import type { Route } from '../types';
 import { shellRoutes } from './shell';
 import { pageRoutes } from './pages';
+import { signinRoutes } from './signin';
+import { meterRoutes } from './meter';
+import { graphsRoutes } from './graphs';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
-export const routes: Route[] = [...shellRoutes, ...pageRoutes];
+export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...graphsRoutes, ...pageRoutes];

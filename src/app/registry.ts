@@ -7,4 +7,6 @@ import type { Registry } from './host';
 export const registry: Registry = {
   index: () => import('../shell/index'),
   'Ferolan_www/index': () => import('../shell/meter_index'),
+  login: () => import('../signin/login'),
+  'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
 };

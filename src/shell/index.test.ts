@@ -13,3 +13,19 @@ describe('start screen', () => {
     expect(app.screen).toBe('login');
   });
 });
+
+describe('start screen timing', () => {
+  it('a version check that never answers goes on to sign-in after 70 s without a dialog', async () => {
+    const { vi } = await import('vitest');
+    vi.useFakeTimers();
+    const sim = new (await import('../../sim/server')).SimServer((await import('../platform/testing/harness')).testSettings);
+    sim.on('/checkAppVersionAMI/2.2/android', { hang: true });
+    const app = await startApp({ sim });
+    expect(app.screen).toBe('index');
+    await app.advance(69999);
+    expect(app.screen).toBe('index');
+    await app.advance(1);
+    expect(app.screen).toBe('login');
+    expect(app.dialogs.shown).toEqual([]);
+  });
+});
