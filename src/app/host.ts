@@ -179,9 +179,6 @@ class ScopeImpl implements Scope {
   get charts() {
     return this.platform.charts;
   }
-  get protectedStorage() {
-    return this.platform.protectedStorage;
-  }
   get alive(): boolean {
     return this.live;
   }

@@ -10,9 +10,15 @@ import { FetchHttp } from '../platform/browser/http';
 import { WebCryptoProtectedStorage } from '../platform/browser/protected';
 import { lazyCharts } from '../platform/browser/charts';
 
+import { Vault } from '../platform/protected';
+
 const root = document.getElementById('app') as HTMLElement;
 const layer = document.getElementById('overlay') as HTMLElement;
-const texts = new TextStore(localPersistence);
+const vault = new Vault(new WebCryptoProtectedStorage());
+await vault.load().catch(() => {
+  // without protected storage the app runs with nothing remembered
+});
+const texts = new TextStore(localPersistence, vault);
 
 boot(
   root,
@@ -23,7 +29,6 @@ boot(
     http: new FetchHttp(),
     texts,
     values: new ValueStore(texts),
-    protectedStorage: new WebCryptoProtectedStorage(),
     charts: lazyCharts,
     config,
   },

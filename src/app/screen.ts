@@ -3,7 +3,6 @@ import type { DialogsPort } from '../platform/dialogs';
 import type { SpinnerPort } from '../platform/spinner';
 import type { DevicePort } from '../platform/device';
 import type { HttpPort } from '../platform/http';
-import type { ProtectedStoragePort } from '../platform/protected';
 import type { TextStore, ValueStore } from '../platform/stores';
 import type { ChartsPort } from '../platform/charts';
 import type { ScreenHttp } from '../shell/requests';
@@ -31,7 +30,6 @@ export interface Platform {
   http: HttpPort;
   texts: TextStore;
   values: ValueStore;
-  protectedStorage: ProtectedStoragePort;
   charts: ChartsPort;
   config: Settings;
 }
@@ -55,7 +53,6 @@ export interface Scope {
   readonly spinner: SpinnerPort;
   readonly device: DevicePort;
   readonly charts: ChartsPort;
-  readonly protectedStorage: ProtectedStoragePort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;

@@ -1,3 +1,5 @@
+import { PROTECTED_KEYS, type Vault } from './protected';
+
 /** Raw key-value persistence under the two stores (localStorage in a browser). */
 export interface Persistence {
   getItem(key: string): string | null;
@@ -15,23 +17,36 @@ export const VALUE_PREFIX = '\u0001v.';
  * false "false"; reading a key that was never written gives null.
  */
 export class TextStore {
-  constructor(private readonly p: Persistence) {}
+  constructor(
+    private readonly p: Persistence,
+    private readonly vault?: Vault,
+  ) {}
+
+  /** Whether a key (of either store) lives in protected storage. */
+  private guarded(key: string): boolean {
+    if (!this.vault) return false;
+    return PROTECTED_KEYS.has(key.startsWith(VALUE_PREFIX) ? key.slice(VALUE_PREFIX.length) : key);
+  }
 
   get(key: string): string | null {
+    if (this.guarded(key)) return (this.vault as Vault).get(TEXT_PREFIX + key);
     return this.p.getItem(TEXT_PREFIX + key);
   }
 
   set(key: string, value: unknown): void {
-    this.p.setItem(TEXT_PREFIX + key, String(value));
+    if (this.guarded(key)) (this.vault as Vault).set(TEXT_PREFIX + key, String(value));
+    else this.p.setItem(TEXT_PREFIX + key, String(value));
   }
 
   remove(key: string): void {
-    this.p.removeItem(TEXT_PREFIX + key);
+    if (this.guarded(key)) (this.vault as Vault).remove(TEXT_PREFIX + key);
+    else this.p.removeItem(TEXT_PREFIX + key);
   }
 
-  /** Empties the text store and with it the value store. */
+  /** Empties the text store and with it the value store (protected keys included). */
   clear(): void {
     for (const k of this.p.keys()) if (k.startsWith(TEXT_PREFIX)) this.p.removeItem(k);
+    this.vault?.clear();
   }
 }
 

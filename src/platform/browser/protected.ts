@@ -41,16 +41,22 @@ export class WebCryptoProtectedStorage implements ProtectedStoragePort {
     return this.key;
   }
 
-  async get(key: string): Promise<string | null> {
-    const raw = localStorage.getItem(PREFIX + key);
-    if (raw === null) return null;
-    try {
-      const [iv, data] = raw.split('.').map(fromBase64);
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as BufferSource }, await this.getKey(), data as BufferSource);
-      return new TextDecoder().decode(plain);
-    } catch {
-      return null;
+  async loadAll(): Promise<Record<string, string>> {
+    const out: Record<string, string> = {};
+    const keys = Object.keys(localStorage).filter((k) => k.startsWith(PREFIX));
+    if (!keys.length) return out;
+    const key = await this.getKey();
+    for (const k of keys) {
+      try {
+        const [iv, data] = (localStorage.getItem(k) ?? '').split('.').map(fromBase64);
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as BufferSource }, key, data as BufferSource);
+        out[k.slice(PREFIX.length)] = new TextDecoder().decode(plain);
+      } catch {
+        // an entry that no longer decrypts (its key is gone) is dropped
+        localStorage.removeItem(k);
+      }
     }
+    return out;
   }
 
   async set(key: string, value: string): Promise<void> {
@@ -61,5 +67,9 @@ export class WebCryptoProtectedStorage implements ProtectedStoragePort {
 
   async remove(key: string): Promise<void> {
     localStorage.removeItem(PREFIX + key);
+  }
+
+  async clear(): Promise<void> {
+    for (const k of Object.keys(localStorage)) if (k.startsWith(PREFIX)) localStorage.removeItem(k);
   }
 }

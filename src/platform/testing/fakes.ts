@@ -105,8 +105,11 @@ export class FakeDevice implements DevicePort {
 
 export class MemoryProtectedStorage implements ProtectedStoragePort {
   readonly map = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.map.get(key) ?? null;
+  async loadAll(): Promise<Record<string, string>> {
+    return Object.fromEntries(this.map);
+  }
+  async clear(): Promise<void> {
+    this.map.clear();
   }
   async set(key: string, value: string): Promise<void> {
     this.map.set(key, value);

@@ -4,6 +4,7 @@ import { registry as appRegistry } from '../../app/registry';
 import type { Platform } from '../../app/screen';
 import { readSettings, type Settings } from '../../app/settings';
 import { MemoryPersistence, TextStore, ValueStore } from '../stores';
+import { Vault } from '../protected';
 import { FakeDevice, FakeDialogs, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { SimServer } from '../../../sim/server';
@@ -18,7 +19,7 @@ export interface TestAppOptions {
   at?: string;
   platform?: string;
   /** Fills the stores before the app starts. */
-  seed?: (s: { texts: TextStore; values: ValueStore; protectedStorage: MemoryProtectedStorage }) => void | Promise<void>;
+  seed?: (s: { texts: TextStore; values: ValueStore }) => void | Promise<void>;
   sim?: SimServer;
   registry?: Registry;
 }
@@ -31,7 +32,9 @@ export interface TestApp {
   spinner: FakeSpinner;
   texts: TextStore;
   values: ValueStore;
+  /** Where protected keys rest (the remembered password, the password cipher). */
   protectedStorage: MemoryProtectedStorage;
+  vault: Vault;
   charts: RecordingCharts;
   persistence: MemoryPersistence;
   root: HTMLElement;
@@ -51,16 +54,18 @@ export interface TestApp {
 /** Boots the real app on the testing fakes and the in-process simulated server. */
 export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const persistence = new MemoryPersistence();
-  const texts = new TextStore(persistence);
-  const values = new ValueStore(texts);
   const protectedStorage = new MemoryProtectedStorage();
-  await opts.seed?.({ texts, values, protectedStorage });
+  const vault = new Vault(protectedStorage);
+  await vault.load();
+  const texts = new TextStore(persistence, vault);
+  const values = new ValueStore(texts);
+  await opts.seed?.({ texts, values });
   const sim = opts.sim ?? new SimServer(testSettings);
   const device = new FakeDevice(opts.platform ?? 'android');
   const dialogs = new FakeDialogs();
   const spinner = new FakeSpinner();
   const charts = new RecordingCharts();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, protectedStorage, charts, config: testSettings };
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -70,6 +75,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const settle = async () => {
     for (let i = 0; i < 8; i++) {
       await host.ready;
+      await vault.flushed();
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       await new Promise((r) => realTimeout(r, 0));
     }
@@ -88,6 +94,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     texts,
     values,
     protectedStorage,
+    vault,
     charts,
     persistence,
     root,
