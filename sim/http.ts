@@ -1,0 +1,88 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { parseRequest, type SimServer } from './server';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.pdf': 'application/pdf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+/** Prefixes of the paths that the utility's servers answer; everything else is the app. */
+const API = /^\/(API|pgrs|pdf|pdfht|comp|reset|pages|dastrelpgrs|dastrelvillage|registercomplaint|performa_pdfopen)(\/|$)/;
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function serveFile(root: string, path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let rel = decodeURIComponent(path);
+  if (rel === '/' || rel === '') rel = '/index.html';
+  const file = normalize(join(root, rel));
+  if (!file.startsWith(root + sep) && file !== root) {
+    res.writeHead(403).end();
+    return;
+  }
+  try {
+    const st = await stat(file);
+    if (!st.isFile()) throw new Error('not a file');
+    let body = await readFile(file);
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers: Record<string, string> = { 'content-type': type, 'cache-control': rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' };
+    if (/gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /text|javascript|json|svg/.test(type)) {
+      body = gzipSync(body);
+      headers['content-encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers).end(body);
+  } catch {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not Found');
+  }
+}
+
+/** The HTTP front: the simulated utility and the built app on one origin. */
+export function startHttpFront(sim: SimServer, opts: { host: string; port: number; appDir: string }): Promise<Server> {
+  const root = resolve(opts.appDir);
+  const server = createServer(async (req, res) => {
+    const url = req.url ?? '/';
+    const path = url.split('?')[0];
+    if (!API.test(path)) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') res.writeHead(405).end();
+      else await serveFile(root, path, req, res);
+      return;
+    }
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+    const body = await readBody(req);
+    const result = await sim.handle(parseRequest(req.method ?? 'GET', url, headers, body));
+    if (result.kind === 'hang') {
+      // never answers; the client gives up on its own time-out
+      req.socket.setTimeout(0);
+      return;
+    }
+    const reply = () => {
+      if (result.kind === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      const r = result.reply;
+      res.writeHead(r.status, { 'cache-control': 'no-store', ...r.headers });
+      res.end(typeof r.body === 'string' ? r.body : Buffer.from(r.body));
+    };
+    if (result.delay) setTimeout(reply, result.delay);
+    else reply();
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(opts.port, opts.host, () => ok(server));
+  });
+}
