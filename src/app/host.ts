@@ -1,5 +1,6 @@
 import type { Folder, Platform, Scope, ScreenDefinition, ScreenFn } from './screen';
 import { layoutFragment } from '../ui/dom';
+import type { DevicePort } from '../platform/device';
 import { createScreenHttp, type ScreenHttp } from '../shell/requests';
 import { createNav } from '../shell/nav';
 import { createRuntime } from '../shell/runtime';
@@ -173,9 +174,11 @@ class ScopeImpl implements Scope {
   get spinner() {
     return this.platform.spinner;
   }
+  /** The device, whose `exit` ends the screen host as well. */
   get device() {
-    return this.platform.device;
+    return (this.deviceView ??= Object.create(this.platform.device, { exit: { value: () => this.host.exit() } }) as DevicePort);
   }
+  private deviceView: DevicePort | undefined;
   get charts() {
     return this.platform.charts;
   }

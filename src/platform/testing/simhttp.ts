@@ -41,10 +41,12 @@ export class SimHttp implements HttpPort {
         const deliver = () => {
           if (r.kind === 'drop') return finish({ kind: 'network' });
           const rep = r.reply;
-          const ct = rep.headers['content-type'] ?? '';
+          const hdrs: Record<string, string> = {};
+          for (const [k, v] of Object.entries(rep.headers)) hdrs[k.toLowerCase()] = v;
+          const ct = hdrs['content-type'] ?? '';
           const text = typeof rep.body === 'string' ? rep.body : new TextDecoder().decode(rep.body);
           const bytes = typeof rep.body === 'string' ? undefined : rep.body;
-          finish(readReply(req, rep.status, STATUS_TEXT[rep.status] ?? '', ct, rep.headers, text, bytes));
+          finish(readReply(req, rep.status, STATUS_TEXT[rep.status] ?? '', ct, hdrs, text, bytes));
         };
         if (r.delay) setTimeout(deliver, r.delay);
         else deliver();

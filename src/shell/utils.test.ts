@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { checkDateForRelease, diff_hours, getUrlParameter, isNormalInteger, roundNumber, validateData } from './utils';
+
+describe('validateData', () => {
+  it.each([
+    [undefined, 'N/A'],
+    [null, 'N/A'],
+    ['null', 'N/A'],
+    ['', 'N/A'],
+    [0, 'N/A'],
+    [false, 'N/A'],
+    [[], 'N/A'],
+    ['0', '0'],
+    [' ', ' '],
+    ['abc', 'abc'],
+    [12, 12],
+  ])('%j gives %j', (v, out) => expect(validateData(v)).toEqual(out));
+});
+
+describe('roundNumber', () => {
+  it.each([
+    ['1234', '1,234.0'],
+    [1000000, '1,000,000.0'],
+    ['0.05', '0.1'],
+    [0.25, '0.3'],
+    [-0.25, '-0.3'],
+    [2.45, '2.5'],
+    [0.35, '0.3'],
+    ['12345', '12,345.0'],
+    ['-1234.56', '-1,234.6'],
+    ['999.95', '1,000.0'],
+    ['.5', '0.5'],
+    ['-0.01', '0.0'],
+    ['N/A', 'N/A'],
+    ['12.', '12.'],
+    ['1,200', '1,200'],
+    [' 12', ' 12'],
+    ['1e5', '1e5'],
+  ])('%j gives %j', (v, out) => expect(roundNumber(v)).toBe(out));
+
+  it('tells plain decimal numbers', () => {
+    expect([12, '-4.75', '.5'].map(isNormalInteger)).toEqual([true, true, true]);
+    expect(['12.', '1,200', ' 1', '1e5', '', '-'].map(isNormalInteger)).toEqual([false, false, false, false, false, false]);
+  });
+});
+
+describe('getUrlParameter', () => {
+  it('decodes the whole query before splitting it', () => {
+    const q = 'from=dashboard&user=98%2B1';
+    expect(getUrlParameter(q, 'user')).toBe('98+1');
+    expect(getUrlParameter(q, 'from')).toBe('dashboard');
+    expect(getUrlParameter(q, 'to')).toBeUndefined();
+    expect(getUrlParameter('flag', 'flag')).toBe(true);
+    expect(getUrlParameter('a=x%26b%3Dy', 'b')).toBe('y');
+    expect(getUrlParameter('k=a=b', 'k')).toBe('a');
+    expect(getUrlParameter('From=1', 'from')).toBeUndefined();
+    expect(getUrlParameter('x=1+2', 'x')).toBe('1+2');
+  });
+});
+
+describe('diff_hours', () => {
+  it('counts whole minutes toward zero', () => {
+    expect(diff_hours('2025-01-09 10:00:00', '2025-01-09 09:30:30')).toBe(29);
+    expect(diff_hours('2025-01-09 10:00:59', '2025-01-09 10:00:00')).toBe(0);
+    expect(diff_hours('2025-01-09 10:00:00', '2025-01-09 10:01:01')).toBe(-1);
+  });
+});
+
+describe('checkDateForRelease', () => {
+  const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms).getTime();
+  it.each([
+    [at(2025, 1, 9), 30000],
+    [at(2025, 1, 9, 0, 0, 0, 1), 10000],
+    [at(2025, 1, 10, 23, 59, 59), 10000],
+    [at(2025, 1, 11), 30000],
+    [at(2025, 1, 8, 12), 30000],
+    [at(2026, 3, 1), 30000],
+  ])('at %d gives %d', (now, ms) => expect(checkDateForRelease('09-01-2025', now)).toBe(ms));
+});
