@@ -1,0 +1,154 @@
+/**
+ * `npm run bench`: how fast the app feels on a mid-range phone. Chromium at
+ * 4x CPU slow-down against the simulated server; each step is timed several
+ * times and the median is shown beside the network floor (a bare page making
+ * the same requests), with the compressed JavaScript the step loaded.
+ */
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { chromium, type Page } from 'playwright-core';
+import { readSettings } from '../src/app/settings';
+import { startHttpFront } from '../sim/http';
+import { SimServer } from '../sim/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support';
+
+const ORIGIN = 'http://127.0.0.1:18091';
+const DIR = '.tmp/bench-dist';
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOWDOWN = 4;
+
+execFileSync('npx', ['vite', 'build', '--outDir', DIR, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_ORIGIN: ORIGIN } });
+
+/** Bare pages: the same requests as the app's step, nothing else. */
+const bare = (script: string) => `<!doctype html><meta charset="utf-8"><title>floor</title><script type="module">${script}</script>`;
+writeFileSync(
+  `${DIR}/bare-start.html`,
+  bare(`await (await fetch('/API/checkAppVersionAMI/2.2/android?accessKey=')).text(); window.__done = performance.now();`),
+);
+writeFileSync(
+  `${DIR}/bare-signin.html`,
+  bare(`
+  window.__go = async () => {
+    const t = performance.now();
+    const r = await (await fetch('/API/login/checkNewSarvelMob?accessKey=', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ usernameMob: 'demo', passwordMob: window.__cipher }) })).text();
+    const key = r.split('@@@')[6];
+    await (await fetch('/API/getAmiDashboardMobileV2?kno=1000000001&accessKey=' + encodeURIComponent(key), { method: 'POST' })).text();
+    window.__done = performance.now() - t;
+  };`),
+);
+
+const settings = readSettings({ VITE_ORIGIN: ORIGIN });
+const sim = new SimServer(settings);
+const url = new URL(ORIGIN);
+const server = await startHttpFront(sim, { host: url.hostname, port: Number(url.port), appDir: DIR });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+
+interface Sample {
+  ms: number;
+  jsBytes: number;
+}
+
+async function fresh(): Promise<{ page: Page; js: () => number; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  const jsIds = new Set<string>();
+  cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => {
+    if (e.type === 'Script') jsIds.add(e.requestId);
+  });
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+    if (jsIds.has(e.requestId)) bytes += e.encodedDataLength;
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __screens: Record<string, number> };
+    w.__screens = {};
+    new MutationObserver(() => {
+      const name = document.getElementById('app')?.getAttribute('data-screen');
+      if (name && !(name in w.__screens)) w.__screens[name] = performance.now();
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-screen'], childList: true });
+  });
+  return { page, js: () => bytes, close: () => context.close() };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function appStart(): Promise<Sample> {
+  const f = await fresh();
+  await f.page.goto(`${ORIGIN}/`);
+  await f.page.waitForFunction(() => 'login' in (window as unknown as { __screens: Record<string, number> }).__screens, undefined, { timeout: 30000 });
+  const ms = await f.page.evaluate(() => (window as unknown as { __screens: Record<string, number> }).__screens.login);
+  const s = { ms, jsBytes: f.js() };
+  await f.close();
+  return s;
+}
+
+async function bareStart(): Promise<Sample> {
+  const f = await fresh();
+  await f.page.goto(`${ORIGIN}/bare-start.html`);
+  await f.page.waitForFunction(() => (window as unknown as { __done?: number }).__done !== undefined, undefined, { timeout: 30000 });
+  const ms = await f.page.evaluate(() => (window as unknown as { __done: number }).__done);
+  const s = { ms, jsBytes: f.js() };
+  await f.close();
+  return s;
+}
+
+/** From the Login tap to the first reading on the home (when sign-in and the home exist). */
+async function appSignin(): Promise<Sample | null> {
+  const f = await fresh();
+  await f.page.goto(`${ORIGIN}/#/login`);
+  try {
+    await f.page.locator('#user').waitFor({ timeout: 5000 });
+  } catch {
+    await f.close();
+    return null;
+  }
+  await f.page.fill('#user', 'demo');
+  await f.page.fill('#pass', 'Demo@123');
+  const before = f.js();
+  const t0 = await f.page.evaluate(() => performance.now());
+  await f.page.click('#loginlang');
+  await f.page.waitForFunction(() => (document.getElementById('avail_kwh')?.textContent ?? '').trim() !== '', undefined, { timeout: 30000 });
+  const t1 = await f.page.evaluate(() => performance.now());
+  const s = { ms: t1 - t0, jsBytes: f.js() - before };
+  await f.close();
+  return s;
+}
+
+async function bareSignin(): Promise<Sample> {
+  const { encryptPassword } = await import('../src/signin/password');
+  const f = await fresh();
+  await f.page.goto(`${ORIGIN}/bare-signin.html`);
+  await f.page.evaluate((c) => ((window as unknown as { __cipher: string }).__cipher = c), encryptPassword('Demo@123', settings.passwordKey));
+  await f.page.evaluate(() => (window as unknown as { __go: () => Promise<void> }).__go());
+  const ms = await f.page.evaluate(() => (window as unknown as { __done: number }).__done);
+  const s = { ms, jsBytes: f.js() };
+  await f.close();
+  return s;
+}
+
+async function measure(step: () => Promise<Sample | null>): Promise<{ ms: number; kb: number } | null> {
+  const samples: Sample[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    sim.reset();
+    const s = await step();
+    if (!s) return null;
+    samples.push(s);
+  }
+  return { ms: median(samples.map((s) => s.ms)), kb: median(samples.map((s) => s.jsBytes)) / 1024 };
+}
+
+const rows: Array<[string, { ms: number; kb: number } | null, { ms: number; kb: number } | null]> = [];
+rows.push(['launch to sign-in screen', await measure(appStart), await measure(bareStart)]);
+rows.push(['sign-in tap to first reading', await measure(appSignin), await measure(bareSignin)]);
+
+await browser.close();
+server.close();
+
+const fmt = (v: { ms: number; kb: number } | null, what: 'ms' | 'kb') => (v ? (what === 'ms' ? `${v.ms.toFixed(0)} ms` : `${v.kb.toFixed(1)} KiB`) : 'n/a');
+console.log(`\nChromium, ${SLOWDOWN}x CPU slow-down, median of ${RUNS} runs\n`);
+console.log('| step | app | network floor | app JS (compressed) | floor JS |');
+console.log('|---|---|---|---|---|');
+for (const [name, app, floor] of rows) console.log(`| ${name} | ${fmt(app, 'ms')} | ${fmt(floor, 'ms')} | ${fmt(app, 'kb')} | ${fmt(floor, 'kb')} |`);
