@@ -61,8 +61,8 @@ describe('postAjax', () => {
     const app = await startApp({ sim, registry: reg, at: 'Ferolan_www/probe', seed: ({ texts }) => texts.set('urlPgrs', 'http://127.0.0.1:8090/pgrs') });
     const got: string[] = [];
     scope.rt.postAjax('mobCheckVersion', { v: '1.8' }, (t) => got.push(t), 'Checking...');
-    expect(app.spinner.message).toBe('Checking...');
     await app.settle();
+    expect(app.spinner.log).toContain('start:Checking...');
     scope.rt.postAjax('getX', { a: 1 }, (t) => got.push(t));
     await app.settle();
     expect(got).toEqual(['VALID', 'second']);

@@ -2,6 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import type { Scope } from '../app/screen';
 import type { HttpOutcome } from '../platform/http';
 import { MSG_NO_NETWORK, MSG_TIMEOUT } from './requests';
+import { fromBase64, toBase64 } from './base64';
 
 /** Names of the channel's headers, which are also its text-store keys. */
 export const KEY_MOB_TKN = 'KEY_MOB_TKN';
@@ -13,19 +14,6 @@ export const PY_CK_SM = 'PY_CK_SM';
 export const FIRST_METHOD = 'mobCheckVersion';
 
 const utf8 = new TextEncoder();
-
-export function fromBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-export function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
 
 /**
  * The request data for the `PY_CK_SM` header: the JSON text of the data,

@@ -1,5 +1,4 @@
 import type { Scope } from '../app/screen';
-import { postAjax } from './channel';
 import { LOADING } from './nav';
 import { requestHelper, type HelperCall } from './requests';
 import { checkDateForRelease } from './utils';
@@ -98,7 +97,8 @@ export function createRuntime(scope: Scope): Runtime {
       requestHelper(scope, { url, dataType, data, success, from }, { timeout: 30000, spinnerText, withFailureText: false, afterRegistration: from }),
     customAjaxJson: (url, dataType, data, success) =>
       requestHelper(scope, { url, dataType, data, success }, { timeout: 30000, spinnerText: LOADING, withFailureText: false, afterRegistration: 'services' }),
-    postAjax: (method, data, success, spinnerText) => postAjax(scope, method, data, success, spinnerText),
+    // The channel's ciphers load only when it is used.
+    postAjax: (method, data, success, spinnerText) => void import('./channel').then((c) => c.postAjax(scope, method, data, success, spinnerText)),
     checkDateForRelease: (date) => checkDateForRelease(date, scope.clock.now()),
     setAuthAjaxParam: () => {},
     shouldAddAuthParam: () => true,
