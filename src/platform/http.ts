@@ -98,3 +98,19 @@ export function readReply(
     return { kind: 'parse', status, text, error: e instanceof Error ? e.message : String(e) };
   }
 }
+
+/** The body of a request as text with its content type; multipart bodies keep their parts. */
+export function textBody(req: HttpRequest): { text?: string; contentType?: string } {
+  const b = req.body;
+  if (!b) return {};
+  switch (b.kind) {
+    case 'form':
+      return { text: encodeForm(b.fields), contentType: 'application/x-www-form-urlencoded; charset=UTF-8' };
+    case 'json':
+      return { text: JSON.stringify(b.value), contentType: 'application/json' };
+    case 'text':
+      return { text: b.text, contentType: b.contentType };
+    case 'multipart':
+      return { contentType: 'multipart/form-data' };
+  }
+}

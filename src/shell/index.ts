@@ -1,7 +1,7 @@
 import type { ScreenDefinition } from '../app/screen';
 import layout from './index.html?raw';
 import { KEY_APP_VERSION, KEY_FORCE_LOGIN } from './runtime';
-import { openStorePage, versionCheckUrl } from './version_check';
+import { checkVersion } from './version_check';
 
 /**
  * The start screen: stores the server addresses and the app version, clears
@@ -39,42 +39,19 @@ const screen: ScreenDefinition = {
         else scope.nav.navigate('dashboard_reg');
       } else scope.nav.navLogin();
     };
-    const goToAppStoreForce = () => openStorePage(scope, cfg.appStoreUrl, cfg.playStoreUrl);
-    const goToAppStore = (button: number) => (button === 1 ? goToAppStoreForce() : checkLogin());
-    const alertDismissedNull = () => scope.device.exit();
-
-    const checkVersion = () => {
-      void scope.http.ajax({
-        type: 'GET',
-        url: versionCheckUrl(stored.base, appVersion, scope.device.platform),
-        dataType: 'text',
-        timeout: 70000,
-        success: (reply) => {
-          scope.rt.stopLoader();
-          switch (reply) {
-            case 'VALID':
-              return checkLogin();
-            case 'FORCE_UPDATE':
-              return scope.dialogs.alert('You need to update the application.', goToAppStoreForce, 'New Version', 'Open App Store');
-            case 'UPDATE':
-              return scope.dialogs.confirm('New App is available in store.', goToAppStore, 'New Version', ['Open App Store', 'Update Later']);
-            case 'FAILED':
-              return scope.dialogs.alert('Something Went Wrong. Please Try Again.', alertDismissedNull, 'Alert', 'Ok');
-            default:
-              return checkLogin();
-          }
-        },
-        error: (f) => {
-          scope.rt.stopLoader();
-          if (f.kind === 'timeout') checkLogin();
-          else if (f.kind === 'network') scope.dialogs.alert('No network, try again!', alertDismissedNull, '', 'Ok');
-          else scope.dialogs.alert('NO DATA FOUND.', alertDismissedNull, '', 'Ok');
-        },
-      });
-    };
-
-    scope.define({ checkVersion, checkLogin, goToAppStoreForce, goToAppStore, alertDismissedNull });
-    checkVersion();
+    scope.define({ checkLogin });
+    checkVersion(scope, {
+      base: stored.base,
+      version: appVersion,
+      timeout: 70000,
+      appStore: cfg.appStoreUrl,
+      playStore: cfg.playStoreUrl,
+      updateQuestion: 'New App is available in store.',
+      checkLogin,
+      otherReply: checkLogin,
+      onTimeout: checkLogin,
+      failure: (kind) => ({ message: kind === 'network' ? 'No network, try again!' : 'NO DATA FOUND.', title: '' }),
+    });
   },
 };
 

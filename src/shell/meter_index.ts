@@ -1,6 +1,6 @@
 import type { ScreenDefinition } from '../app/screen';
 import layout from './meter_index.html?raw';
-import { openStorePage, versionCheckUrl } from './version_check';
+import { checkVersion } from './version_check';
 
 /** The smart-meter folder's older start screen. */
 const screen: ScreenDefinition = {
@@ -34,42 +34,21 @@ const screen: ScreenDefinition = {
         scope.nav.openScreen('login', false);
       }
     };
-    const goToAppStoreForce = () => openStorePage(scope, cfg.appStoreUrl, cfg.playStoreUrlOld);
-    const goToAppStore = (button: number) => (button === 1 ? goToAppStoreForce() : checkLogin());
-    const alertDismissedNull = () => scope.device.exit();
-
-    const checkVersion = () => {
-      void scope.http.ajax({
-        type: 'GET',
-        url: versionCheckUrl(stored.base, appVersion, scope.device.platform),
-        dataType: 'text',
+    scope.define({ checkLogin });
+    scope.after(2300, () =>
+      checkVersion(scope, {
+        base: stored.base,
+        version: appVersion,
         timeout: 20000,
-        success: (value) => {
-          scope.rt.stopLoader();
-          const reply = String(value);
-          switch (reply) {
-            case 'VALID':
-              return checkLogin();
-            case 'FORCE_UPDATE':
-              return scope.dialogs.alert('You need to update the application.', goToAppStoreForce, 'New Version', 'Open App Store');
-            case 'UPDATE':
-              return scope.dialogs.confirm('New application is available in store.', goToAppStore, 'New Version', ['Open App Store', 'Update Later']);
-            case 'FAILED':
-              return scope.dialogs.alert('Something Went Wrong. Please Try Again.', alertDismissedNull, 'Alert', 'Ok');
-            default:
-              return scope.dialogs.alert(reply, checkLogin, 'Alert', 'Ok');
-          }
-        },
-        error: (f) => {
-          scope.rt.stopLoader();
-          if (f.kind === 'timeout') return;
-          scope.dialogs.alert('NO DATA FOUND.', alertDismissedNull, 'Alert', 'Ok');
-        },
-      });
-    };
-
-    scope.define({ checkVersion, checkLogin, goToAppStoreForce, goToAppStore, alertDismissedNull });
-    scope.after(2300, checkVersion);
+        appStore: cfg.appStoreUrl,
+        playStore: cfg.playStoreUrlOld,
+        updateQuestion: 'New application is available in store.',
+        checkLogin,
+        otherReply: (reply) => scope.dialogs.alert(reply, checkLogin, 'Alert', 'Ok'),
+        onTimeout: () => {},
+        failure: () => ({ message: 'NO DATA FOUND.', title: 'Alert' }),
+      }),
+    );
   },
 };
 

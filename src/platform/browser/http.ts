@@ -1,25 +1,18 @@
-import { encodeForm, readReply, type HttpOutcome, type HttpPort, type HttpRequest } from '../http';
+import { readReply, textBody, type HttpOutcome, type HttpPort, type HttpRequest } from '../http';
 
 /** Builds the fetch body and its content type. */
 export function fetchBody(req: HttpRequest): { body?: BodyInit; contentType?: string } {
   const b = req.body;
-  if (!b) return {};
-  switch (b.kind) {
-    case 'form':
-      return { body: encodeForm(b.fields), contentType: 'application/x-www-form-urlencoded; charset=UTF-8' };
-    case 'json':
-      return { body: JSON.stringify(b.value), contentType: 'application/json' };
-    case 'text':
-      return { body: b.text, contentType: b.contentType };
-    case 'multipart': {
-      const fd = new FormData();
-      for (const p of b.parts) {
-        if (typeof p.value === 'string') fd.append(p.name, p.value);
-        else fd.append(p.name, p.value, p.filename);
-      }
-      return { body: fd };
+  if (b?.kind === 'multipart') {
+    const fd = new FormData();
+    for (const p of b.parts) {
+      if (typeof p.value === 'string') fd.append(p.name, p.value);
+      else fd.append(p.name, p.value, p.filename);
     }
+    return { body: fd };
   }
+  const { text, contentType } = textBody(req);
+  return { body: text, contentType };
 }
 
 export class FetchHttp implements HttpPort {

@@ -1,22 +1,14 @@
-import { encodeForm, readReply, STATUS_TEXT, type HttpOutcome, type HttpPort, type HttpRequest } from '../http';
+import { readReply, STATUS_TEXT, textBody, type HttpOutcome, type HttpPort, type HttpRequest } from '../http';
 import { parseRequest, type SimServer } from '../../../sim/server';
 
 function bodyText(req: HttpRequest): { body: string; contentType?: string } {
   const b = req.body;
-  if (!b) return { body: '' };
-  switch (b.kind) {
-    case 'form':
-      return { body: encodeForm(b.fields), contentType: 'application/x-www-form-urlencoded; charset=UTF-8' };
-    case 'json':
-      return { body: JSON.stringify(b.value), contentType: 'application/json' };
-    case 'text':
-      return { body: b.text, contentType: b.contentType };
-    case 'multipart':
-      return {
-        body: b.parts.map((p) => `${p.name}=${typeof p.value === 'string' ? p.value : `[file ${p.filename ?? ''}]`}`).join('\n'),
-        contentType: 'multipart/form-data',
-      };
+  if (b?.kind === 'multipart') {
+    const body = b.parts.map((p) => `${p.name}=${typeof p.value === 'string' ? p.value : `[file ${p.filename ?? ''}]`}`).join('\n');
+    return { body, contentType: 'multipart/form-data' };
   }
+  const { text, contentType } = textBody(req);
+  return { body: text ?? '', contentType };
 }
 
 /** The in-process front of the simulated server: no sockets, same handler. */
