@@ -4,18 +4,35 @@ export interface ChartSeries {
   data: Array<number | null>;
   /** Overrides the chart's type for this series (a line over columns). */
   type?: 'line' | 'column';
+  /** CSS colour; without one the series takes the drawing library's default colour for its position. */
   color?: string;
 }
+
+export type ChartAlign = 'left' | 'center' | 'right';
 
 export interface ChartDescription {
   type: 'line' | 'column';
   title?: string;
   subtitle?: string;
+  /** Where title and subtitle stand; centred when absent. */
+  titleAlign?: ChartAlign;
   categories: string[];
   series: ChartSeries[];
   xTitle?: string;
   yTitle?: string;
-  /** Text of a tooltip for one point. */
+  /** Side of the value axis; left when absent. */
+  yAxisSide?: 'left' | 'right';
+  /** Labels every category instead of leaving some out when they crowd. */
+  everyCategoryLabelled?: boolean;
+  /** Text of a category-axis label; the category itself when absent. */
+  xLabel?: (category: string) => string;
+  /** Legend placement below the chart (never over it); `false` hides it. Centred when absent. */
+  legend?: { align: ChartAlign } | false;
+  /** One tooltip for all series at a category instead of one per point. */
+  sharedTooltip?: boolean;
+  /** First line of a tooltip, shown in bold; the category when absent. */
+  tooltipTitle?: (category: string) => string;
+  /** Text of a tooltip for one point (in a shared tooltip: that series' line). */
   tooltip?: (value: number, category: string, series: string) => string;
   /** Text of a data label; without one no labels are drawn. */
   dataLabel?: (value: number) => string;

@@ -1,7 +1,123 @@
-import type { ChartDescription } from '../charts';
+import {
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  Legend,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+  SubTitle,
+  Title,
+  Tooltip,
+  type ChartConfiguration,
+  type ChartDataset,
+  type TooltipItem,
+} from 'chart.js';
+import ChartDataLabels from 'chartjs-plugin-datalabels';
+import type { ChartAlign, ChartDescription } from '../charts';
 
-/** Draws a chart description on a canvas. */
+// Only the pieces the descriptions use, so that the chunk stays small.
+Chart.register(LineController, LineElement, PointElement, BarController, BarElement, CategoryScale, LinearScale, Title, SubTitle, Legend, Tooltip);
+
+/** Colours of series that bring none, by their position (chart.js's own palette). */
+export const DEFAULT_COLOURS = ['#36a2eb', '#ff6384', '#4bc0c0', '#ff9f40', '#9966ff', '#ffcd56', '#c9cbcf'];
+
+const ALIGN: Record<ChartAlign, 'start' | 'center' | 'end'> = { left: 'start', center: 'center', right: 'end' };
+
+const drawn = new WeakMap<HTMLElement, Chart>();
+
+type AnyType = 'line' | 'bar';
+const kindOf = (t: 'line' | 'column'): AnyType => (t === 'column' ? 'bar' : 'line');
+
+/** The chart.js configuration of a description. Every text is drawn on the canvas. */
+export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType, Array<number | null>, string> {
+  const categories = chart.categories;
+  const categoryAt = (i: number) => categories[i] ?? '';
+  const shared = chart.sharedTooltip === true;
+  const align = ALIGN[chart.titleAlign ?? 'center'];
+
+  const datasets = chart.series.map((s, i): ChartDataset<AnyType, Array<number | null>> => {
+    const colour = s.color ?? DEFAULT_COLOURS[i % DEFAULT_COLOURS.length];
+    const type = kindOf(s.type ?? chart.type);
+    return {
+      type,
+      label: s.name,
+      data: s.data,
+      borderColor: colour,
+      backgroundColor: colour,
+      ...(type === 'line' ? { pointRadius: 3, borderWidth: 2, tension: 0 } : {}),
+    } as ChartDataset<AnyType, Array<number | null>>;
+  });
+
+  const tooltipLabel = (item: TooltipItem<AnyType>) => {
+    const value = Number(item.raw);
+    const series = item.dataset.label ?? '';
+    return chart.tooltip ? chart.tooltip(value, categoryAt(item.dataIndex), series) : `${series}: ${value}`;
+  };
+
+  return {
+    type: kindOf(chart.type),
+    data: { labels: categories, datasets },
+    plugins: chart.dataLabel ? [ChartDataLabels] : [],
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      interaction: shared ? { mode: 'index', intersect: false } : { mode: 'nearest', intersect: true },
+      scales: {
+        x: {
+          type: 'category',
+          title: { display: !!chart.xTitle, text: chart.xTitle ?? '' },
+          ticks: {
+            autoSkip: chart.everyCategoryLabelled !== true,
+            callback: (_value, index) => (chart.xLabel ? chart.xLabel(categoryAt(index)) : categoryAt(index)),
+          },
+        },
+        y: {
+          type: 'linear',
+          position: chart.yAxisSide ?? 'left',
+          title: { display: !!chart.yTitle, text: chart.yTitle ?? '' },
+          ticks: chart.yTick ? { callback: (value) => (chart.yTick as (v: number) => string)(Number(value)) } : {},
+        },
+      },
+      plugins: {
+        title: { display: !!chart.title, text: chart.title ?? '', align, font: { size: 16 } },
+        subtitle: { display: !!chart.subtitle, text: chart.subtitle ?? '', align, padding: { bottom: 8 } },
+        legend: chart.legend === false ? { display: false } : { display: true, position: 'bottom', align: ALIGN[chart.legend?.align ?? 'center'] },
+        tooltip: {
+          mode: shared ? 'index' : 'nearest',
+          intersect: !shared,
+          filter: (item) => item.raw !== null && item.raw !== undefined,
+          callbacks: {
+            title: (items) => (items.length ? (chart.tooltipTitle ?? String)(categoryAt(items[0].dataIndex)) : ''),
+            label: tooltipLabel,
+          },
+        },
+        ...(chart.dataLabel
+          ? {
+              datalabels: {
+                anchor: 'end' as const,
+                align: 'top' as const,
+                formatter: (value: number | null) => (value === null ? '' : (chart.dataLabel as (v: number) => string)(value)),
+              },
+            }
+          : {}),
+      },
+    },
+  };
+}
+
+/**
+ * Draws a chart description on a canvas that fills the container (the
+ * container gives the size), replacing the chart it held.
+ */
 export async function drawChart(container: HTMLElement, chart: ChartDescription): Promise<void> {
-  void container;
-  void chart;
+  drawn.get(container)?.destroy();
+  drawn.delete(container);
+  const canvas = document.createElement('canvas');
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', [chart.title, chart.subtitle].filter(Boolean).join('. '));
+  container.replaceChildren(canvas);
+  drawn.set(container, new Chart(canvas, chartConfig(chart)));
 }

@@ -1,0 +1,522 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
+import { SimServer, type Programmed } from '../../sim/server';
+import type { SimRequest } from '../../sim/types';
+import type { TextStore, ValueStore } from '../platform/stores';
+
+// The graph block is its own unit: here a stand-in records how the home uses it
+// and can be made to fail.
+const graphs = vi.hoisted(() => ({ calls: [] as string[], fail: '' as '' | 'mount' | 'paintButtons' | 'getGraphData' }));
+vi.mock('./graphs', () => ({
+  createGraphBlock: () => ({
+    mount(container: HTMLElement) {
+      graphs.calls.push(`mount:${container.id}`);
+      if (graphs.fail === 'mount') throw new Error('graph block down');
+      for (const id of ['dayselect', 'monthselect', 'yearselect']) {
+        const b = document.createElement('button');
+        b.id = id;
+        container.append(b);
+      }
+    },
+    paintButtons(period: string) {
+      graphs.calls.push(`paint:${period}`);
+      if (graphs.fail === 'paintButtons') throw new Error('graph block down');
+    },
+    getGraphData(period: string) {
+      graphs.calls.push(`graph:${period}`);
+      if (graphs.fail === 'getGraphData') throw new Error('graph block down');
+    },
+  }),
+}));
+
+const HOME = 'Ferolan_www/ami_dashboard';
+const KEY = 'AKtest1';
+const T1 = '1101-2200012345-1000000001';
+const T2 = '1102-2200054321-1000000002';
+const T3 = '1103-2200011111-1000000003';
+const RESPONSE = `SUCCESS@@@${T1},${T2},${T3}@@@Asha Verenkar@@@9876543210@@@asha@example.com@@@1@@@${KEY}`;
+const API = testSettings.urlp;
+
+const dashboardFor = (kno: string) => (r: SimRequest) => r.path.endsWith('/getAmiDashboardMobileV2') && r.query.get('kno') === kno;
+
+interface Open {
+  triple?: string;
+  language?: string;
+  program?: (sim: SimServer) => void;
+  seed?: (s: { texts: TextStore; values: ValueStore }) => void;
+}
+
+/** Opens the home as a sign-in of user demo leaves the stores. */
+async function openHome(o: Open = {}): Promise<TestApp> {
+  const sim = new SimServer(testSettings);
+  sim.data.sessions.set(KEY, 'demo');
+  o.program?.(sim);
+  const triple = o.triple ?? T1;
+  const [sdo, cons, kno] = triple.split('-');
+  return startApp({
+    sim,
+    at: HOME,
+    seed: (s) => {
+      const { texts, values } = s;
+      texts.set('urlp', API);
+      values.set('urlp', API);
+      for (const [k, v] of Object.entries({ response: RESPONSE, username: '9876543210', logaccountDetail: triple, sdocode: sdo, consumerno: cons, kno })) {
+        texts.set(k, v);
+        values.set(k, v);
+      }
+      texts.set('serviceNoSave', kno);
+      texts.set('authkey', KEY);
+      values.set('authkey', KEY);
+      values.set('language', o.language ?? 'English');
+      o.seed?.(s);
+    },
+  });
+}
+
+const shown = (app: TestApp, id: string) => app.el(id).style.display !== 'none';
+const raw = (app: TestApp, id: string) => app.el(id).textContent;
+const reading = (app: TestApp) => [raw(app, 'avail_kwh'), app.text('text_kwh'), shown(app, 'vol_type') ? app.text('vol_type') : null];
+
+async function chooseAccount(app: TestApp, triple: string): Promise<void> {
+  const select = app.el<HTMLSelectElement>('accountNo');
+  select.value = triple;
+  select.dispatchEvent(new Event('change', { bubbles: true }));
+  await app.settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  graphs.calls = [];
+  graphs.fail = '';
+});
+
+describe('smart-meter home: display', () => {
+  it('a prepaid single-phase meter: facts, readings, balance, stored values and requests', async () => {
+    const app = await openHome();
+    expect(app.screen).toBe(HOME);
+
+    expect(app.text('userName')).toBe('Asha Verenkar');
+    expect(app.text('serviceNo')).toBe('1000000001');
+    expect(app.text('meterNumber')).toBe('VS10000101');
+    expect(app.text('meterPhase')).toBe('1 Phase');
+    expect(app.text('meterMake')).toBe('Secure Meters');
+    expect(raw(app, 'prepost_status')).toBe('Prepaid  ');
+    expect(app.text('kwhTime')).toBe('2024-03-05 14:30:00');
+    expect(app.text('supplyStatus')).toBe('ON');
+    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+    // the prepaid block shows, its recharge panel and balance stay hidden
+    expect(shown(app, 'prepaid_mtr_div')).toBe(true);
+    expect(shown(app, 'recharge_mtr_div')).toBe(false);
+    expect(shown(app, 'balance_div')).toBe(false);
+    expect(shown(app, 'postpaid_mtr_div')).toBe(false);
+    expect(app.text('dir_bal_val')).toBe('512.50');
+    // usage estimate: 512.50 / (468.3 / 30) = 32.8 days
+    expect([app.text('estimatedUnits'), app.text('estimatedAmount'), app.text('estimatedDays')]).toEqual(['62.4', '468.3', '33']);
+    expect(shown(app, 'loader')).toBe(false);
+    expect(app.spinner.message).toBeNull();
+
+    const [dash] = app.sim.sent('/getAmiDashboardMobileV2');
+    expect(dash.method).toBe('POST');
+    expect(dash.url).toBe(`${API}/getAmiDashboardMobileV2?kno=1000000001&accessKey=${KEY}`);
+    expect(dash.body).toBe('');
+    const [profile] = app.sim.sent('/consumerProfileV2/1000000001');
+    expect([profile.method, profile.url]).toEqual(['GET', `${API}/consumerProfileV2/1000000001?accessKey=${KEY}`]);
+    const [estimate] = app.sim.sent('/findByUsagePrediction');
+    expect([estimate.method, estimate.url]).toEqual(['GET', `${API}/findByUsagePrediction?mtrno=VS10000101&accessKey=${KEY}`]);
+
+    const reply = app.texts.get('meterDashboardData') as string;
+    expect(JSON.parse(reply).meterNo).toBe('VS10000101');
+    expect(app.values.get('meterDashboardData')).toBe(reply);
+    expect(
+      Object.fromEntries(['meterNumber', 'customer_name', 'meterTypestatus', 'netMeterStatus', 'updated_kWh', 'pre_bal_amt', 'pre_bal_unit', 'serviceNoSave'].map((k) => [k, app.texts.get(k)])),
+    ).toEqual({
+      meterNumber: 'VS10000101',
+      customer_name: 'Asha Verenkar',
+      meterTypestatus: 'prepaid',
+      netMeterStatus: 'No',
+      updated_kWh: '1523.4',
+      pre_bal_amt: '512.50',
+      pre_bal_unit: '78.25',
+      serviceNoSave: '1000000001',
+    });
+    expect(app.values.get('prepostLn')).toBe('English');
+  });
+
+  it('a postpaid three-phase meter shows the month figures and leaves the prepaid values as they were', async () => {
+    const app = await openHome({ triple: T2, seed: ({ texts }) => (texts.set('pre_bal_amt', '12.50'), texts.set('pre_bal_unit', '3.00')) });
+    expect(app.text('serviceNo')).toBe('1000000002');
+    expect(app.text('meterPhase')).toBe('3 Phase');
+    expect(raw(app, 'prepost_status')).toBe('Postpaid  ');
+    expect(app.text('thisMonthUnits')).toBe('129.5');
+    expect(app.text('billAmount')).toBe('1043.6');
+    expect(shown(app, 'prepaid_mtr_div')).toBe(false);
+    expect(shown(app, 'postpaid_mtr_div')).toBe(false);
+    expect(app.texts.get('meterTypestatus')).toBe('postpaid');
+    expect(app.texts.get('updated_kWh')).toBe('8842.17');
+    expect([app.texts.get('pre_bal_amt'), app.texts.get('pre_bal_unit')]).toEqual(['12.50', '3.00']);
+    // no prepaid record in this visit: the balance lasts 0 days
+    expect(app.text('estimatedDays')).toBe('0');
+    expect(app.el<HTMLSelectElement>('accountNo').value).toBe(T2);
+  });
+
+  it('a net-metered three-phase meter pages through its eight readings', async () => {
+    const app = await openHome({ triple: T3 });
+    expect(app.texts.get('netMeterStatus')).toBe('Yes');
+    const seen = [reading(app)];
+    for (let i = 0; i < 8; i++) {
+      await app.advance(4100);
+      seen.push(reading(app));
+    }
+    expect(seen).toEqual([
+      ['4210.06 ', 'kWh', null],
+      ['1877.25 ', 'kWh Exp', null],
+      ['4210.10 ', 'kWh', null],
+      ['4.90 ', 'RMD kW', null],
+      ['-1.26 ', 'Power kW', null],
+      ['3.30 ', 'I', 'R'],
+      ['2.95 ', 'I', 'Y'],
+      ['3.12 ', 'I', 'B'],
+      ['4210.06 ', 'kWh', null],
+    ]);
+  });
+
+  it('before the first record: busy image and spinner, empty facts, connection type "Postpaid", arrows do nothing', async () => {
+    const app = await openHome({ program: (sim) => sim.on('/getAmiDashboardMobileV2', { hang: true }) });
+    expect(shown(app, 'loader')).toBe(true);
+    expect(app.spinner.message).toBe('Loading...');
+    expect(raw(app, 'prepost_status')).toBe('Postpaid');
+    expect(['userName', 'meterNumber', 'supplyStatus', 'meterPhase'].map((id) => app.text(id))).toEqual(['', '', '', '']);
+    await app.click('arrowUp');
+    await app.advance(4100);
+    expect(raw(app, 'avail_kwh')).toBe('');
+  });
+});
+
+describe('smart-meter home: texts', () => {
+  it('Gujarati page texts, connection type and the language switch', async () => {
+    const app = await openHome({ language: 'gujarati' });
+    expect(app.text('headerln')).toBe('Nolvane સ્માર્ટ મીટર એપ');
+    expect(app.text('ConsumerName')).toBe('ગ્રાહકનું નામ:');
+    expect(raw(app, 'navRegLT')).toBe('પ્રિપેઇડ રિચાર્જ ');
+    expect(app.text('dayselect')).toBe('કલાક');
+    expect(app.el('onDemand').querySelector('small')?.textContent).toBe('(લેટેસ્ટ ડેટા મેળવો)');
+    expect(raw(app, 'prepost_status')).toBe('પ્રિપેઇડ  ');
+    expect(app.text('translate')).toBe('English');
+    expect(app.values.get('prepostLn')).toBe('gujarati');
+  });
+
+  it('English page texts label the graph block\'s period buttons', async () => {
+    const app = await openHome();
+    expect(['headerln', 'accountnolang', 'upda_on_head', 'supplyText', 'dayselect', 'monthselect', 'yearselect'].map((id) => app.text(id))).toEqual([
+      'Velsoran',
+      'Select Consumer No:',
+      'Updated On:',
+      'Power Supply Status :',
+      'HOURS',
+      'DAY',
+      'MONTH',
+    ]);
+    expect(app.text('translate')).toBe('ગુજરાતી');
+  });
+
+  it('the language switch turns the page to Gujarati and redraws the hourly graph', async () => {
+    const app = await openHome();
+    graphs.calls = [];
+    await app.click('translate');
+    expect(app.text('ConsumerName')).toBe('ગ્રાહકનું નામ:');
+    expect(app.text('translate')).toBe('English');
+    expect([app.values.get('language'), app.values.get('prepostLn')]).toEqual(['gujarati', 'gujarati']);
+    expect(graphs.calls).toEqual(['graph:day']);
+    await app.click('translate');
+    expect(app.text('ConsumerName')).toBe('Consumer Name:');
+    expect(app.values.get('language')).toBe('English');
+  });
+
+  it('a language of "Hindi" shows the page in English and the connection type in Gujarati', async () => {
+    const app = await openHome({ language: 'Hindi' });
+    expect(app.text('meter_no_head')).toBe('Meter No:');
+    expect(raw(app, 'prepost_status')).toBe('પ્રિપેઇડ  ');
+  });
+});
+
+describe('smart-meter home: rotating readings', () => {
+  it('steps every 4100 ms and wraps; an arrow steps and stops the rotation', async () => {
+    const app = await openHome();
+    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+    await app.advance(4099);
+    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+    await app.advance(1);
+    expect(reading(app)).toEqual(['1523.41 ', 'kWh', null]);
+    await app.advance(4100);
+    expect(reading(app)).toEqual(['2.35 ', 'RMD kW', null]);
+    await app.advance(4100);
+    expect(reading(app)).toEqual(['4.72 ', 'I (Amp)', null]);
+    await app.advance(4100);
+    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+
+    await app.click('arrowDown');
+    expect(reading(app)).toEqual(['4.72 ', 'I (Amp)', null]);
+    await app.advance(20000);
+    expect(reading(app)).toEqual(['4.72 ', 'I (Amp)', null]);
+    await app.click('arrowUp');
+    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+    await app.advance(20000);
+    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+  });
+
+  it('a three-phase meter shows R, Y, B on its current positions and hides the letter again going back', async () => {
+    const app = await openHome({ triple: T2 });
+    for (let i = 0; i < 4; i++) await app.advance(4100);
+    expect(reading(app)).toEqual(['5.10 ', 'I (Amp)', 'R']);
+    await app.advance(4100);
+    await app.advance(4100);
+    expect(reading(app)).toEqual(['5.62 ', 'I (Amp)', 'B']);
+    await app.click('arrowUp');
+    expect(reading(app)).toEqual(['8842.17 ', 'kWh', null]);
+    for (let i = 0; i < 3; i++) await app.click('arrowDown');
+    expect(reading(app)).toEqual(['5.10 ', 'I (Amp)', 'R']);
+    await app.click('arrowDown');
+    expect(reading(app)).toEqual(['3.42 ', 'Power kW', null]);
+  });
+});
+
+describe('smart-meter home: account switch', () => {
+  it('stores the new account, clears the cached records, requests its dashboard and starts it at its first reading', async () => {
+    const app = await openHome({ program: (sim) => sim.on(dashboardFor('1000000003'), { delay: 1000 }) });
+    const before = app.texts.get('meterDashboardData');
+    await app.advance(4100 * 2);
+    await app.click('menuBtn');
+    expect(app.el('mySidenav').style.width).toBe('100%');
+    await chooseAccount(app, T3);
+
+    // stored before the reply arrives
+    expect([app.texts.get('meterDashboardData'), app.texts.get('graphData'), app.texts.get('webload')]).toEqual(['null', 'null', '1']);
+    expect(app.values.get('meterDashboardData')).toBe(before);
+    expect(['logaccountDetail', 'sdocode', 'consumerno', 'kno'].map((k) => app.values.get(k))).toEqual([T3, '1103', '2200011111', '1000000003']);
+    expect(app.texts.get('serviceNoSave')).toBe('1000000003');
+    expect(app.texts.get('logaccountDetail')).toBe(T1);
+    expect(app.text('serviceNo')).toBe('1000000003');
+    expect(app.el('mySidenav').style.width).toBe('0px');
+    expect(app.text('meterNumber')).toBe('VS10000101');
+
+    await app.advance(1000);
+    expect(app.sim.sent('/getAmiDashboardMobileV2').at(-1)?.url).toBe(`${API}/getAmiDashboardMobileV2?kno=1000000003&accessKey=${KEY}`);
+    expect(app.text('meterNumber')).toBe('VS30000303');
+    expect(reading(app)).toEqual(['4210.06 ', 'kWh', null]);
+    expect(app.texts.get('meterDashboardData')).toContain('VS30000303');
+    expect(app.texts.get('netMeterStatus')).toBe('Yes');
+    // a postpaid meter leaves the prepaid values of the last prepaid record
+    expect(app.texts.get('pre_bal_amt')).toBe('512.50');
+  });
+
+  it('a dashboard reply for the account selected before the switch is dropped', async () => {
+    const app = await openHome({ program: (sim) => sim.on(dashboardFor('1000000001'), { delay: 3000 }) });
+    expect(shown(app, 'loader')).toBe(true);
+    await chooseAccount(app, T2);
+    expect(app.text('meterNumber')).toBe('VS20000202');
+    const stored = app.texts.get('meterDashboardData');
+
+    await app.advance(3000);
+    expect(app.sim.sent('/getAmiDashboardMobileV2').map((r) => r.query.get('kno'))).toEqual(['1000000001', '1000000002']);
+    expect(app.text('meterNumber')).toBe('VS20000202');
+    expect(raw(app, 'prepost_status')).toBe('Postpaid  ');
+    expect(app.texts.get('meterDashboardData')).toBe(stored);
+    expect(app.texts.get('meterTypestatus')).toBe('postpaid');
+    expect(app.sim.sent('/consumerProfileV2/1000000001')).toEqual([]);
+    expect(app.sim.sent('/findByUsagePrediction').map((r) => r.query.get('mtrno'))).toEqual(['VS20000202']);
+  });
+
+  it('supply status and estimate replies for the previous account are dropped', async () => {
+    const app = await openHome({
+      program: (sim) => {
+        sim.on('/consumerProfileV2/1000000001', { reply: '[{"cunsumerName":"Old Name","meterstatus":0}]', delay: 2000 });
+        sim.on('/findByUsagePrediction', { reply: [[999, 1]], delay: 2000, times: 1 });
+      },
+    });
+    await chooseAccount(app, T2);
+    await app.advance(2000);
+    expect(app.text('supplyStatus')).toBe('ON');
+    expect(app.text('userName')).toBe('Asha Verenkar');
+    expect(app.text('estimatedUnits')).toBe('486.2');
+  });
+});
+
+describe('smart-meter home: failures', () => {
+  it('a time-out sends the dashboard request again at once, the spinner staying up', async () => {
+    const app = await openHome({ program: (sim) => sim.on('/getAmiDashboardMobileV2', { hang: true, times: 2 }) });
+    expect(app.sim.sent('/getAmiDashboardMobileV2')).toHaveLength(1);
+    await app.advance(50000);
+    expect(app.sim.sent('/getAmiDashboardMobileV2')).toHaveLength(2);
+    expect(app.spinner.message).toBe('Loading...');
+    expect(shown(app, 'loader')).toBe(true);
+    await app.advance(50000);
+    expect(app.sim.sent('/getAmiDashboardMobileV2')).toHaveLength(3);
+    expect(app.text('meterNumber')).toBe('VS10000101');
+    expect(app.spinner.message).toBeNull();
+    expect(app.dialogs.shown).toEqual([]);
+  });
+
+  it.each<[string, Programmed]>([
+    ['an HTTP error', { status: 500, reply: 'boom' }],
+    ['a dropped connection', { drop: true }],
+  ])('%s stops the spinner and busy image without a dialog', async (_name, outcome) => {
+    const app = await openHome({ program: (sim) => sim.on('/getAmiDashboardMobileV2', outcome) });
+    expect(app.spinner.message).toBeNull();
+    expect(shown(app, 'loader')).toBe(false);
+    expect(app.dialogs.shown).toEqual([]);
+    expect(app.text('meterNumber')).toBe('');
+    expect(app.sim.sent('/consumerProfileV2/')).toEqual([]);
+  });
+
+  it('"invalid request" is stored, changes nothing on screen, and the session ends', async () => {
+    const app = await openHome({ program: (sim) => sim.on('/getAmiDashboardMobileV2', { reply: 'invalid request' }) });
+    expect(app.texts.get('meterDashboardData')).toBe('invalid request');
+    expect(app.device.blockingAlerts).toEqual(['Session Expired! Please login again']);
+    expect(app.device.addresses).toContain('index');
+    expect(app.screen).not.toBe(HOME);
+  });
+});
+
+describe('smart-meter home: supply status', () => {
+  it.each([
+    [0, 'OFF'],
+    ['0', 'OFF'],
+    ['', 'OFF'],
+    [1, 'ON'],
+    [undefined, 'ON'],
+  ])('meterstatus %j shows %s with its lamp and background', async (status, text) => {
+    const rec = status === undefined ? { cunsumerName: 'Asha V.' } : { cunsumerName: 'Asha V.', meterstatus: status };
+    const app = await openHome({ program: (sim) => sim.on('/consumerProfileV2/1000000001', { reply: JSON.stringify([rec]) }) });
+    expect(app.text('supplyStatus')).toBe(text);
+    expect(app.text('userName')).toBe('Asha V.');
+    const off = text === 'OFF';
+    expect(app.el('dashBoxMeterId').classList.contains('bg3')).toBe(off);
+    expect(app.el('dashBoxMeterId').classList.contains('bg1')).toBe(!off);
+    expect(app.el('bulp').classList.contains(off ? 'lamp-red' : 'lamp-green')).toBe(true);
+  });
+
+  it.each(['[]', 'garbage', '{"meterstatus":0}', '[null]', '[{"cunsumerName":{"x":1},"meterstatus":{}}]'])('profile reply %s changes nothing it cannot read', async (reply) => {
+    const app = await openHome({ program: (sim) => sim.on('/consumerProfileV2/1000000001', { reply }) });
+    expect(app.text('userName')).toBe('Asha Verenkar');
+    expect(['', 'ON']).toContain(app.text('supplyStatus'));
+    expect(app.screen).toBe(HOME);
+  });
+});
+
+describe('smart-meter home: hostile dashboard replies', () => {
+  const quiet = (sim: SimServer) => {
+    sim.on('/consumerProfileV2/1000000001', { reply: '[]' });
+    sim.on('/findByUsagePrediction', { reply: [] });
+  };
+
+  it.each([
+    ['not JSON', '<html><body>Bad gateway</body></html>'],
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+    ['no meter number', '{"cunsumerName":"X"}'],
+    ['a meter number that is an object', '{"meterNo":{"a":1},"cunsumerName":"X"}'],
+  ])('%s: stored, nothing shown, spinner stops, the other requests still go', async (_name, reply) => {
+    const app = await openHome({ program: (sim) => (quiet(sim), sim.on('/getAmiDashboardMobileV2', { reply })) });
+    expect(app.texts.get('meterDashboardData')).toBe(reply);
+    expect(app.values.get('meterDashboardData')).toBe(reply);
+    expect([app.text('userName'), app.text('meterNumber'), raw(app, 'prepost_status'), raw(app, 'avail_kwh')]).toEqual(['', '', 'Postpaid', '']);
+    expect(app.texts.get('meterNumber')).toBeNull();
+    expect(app.spinner.message).toBeNull();
+    expect(shown(app, 'loader')).toBe(false);
+    expect(app.sim.sent('/consumerProfileV2/1000000001')).toHaveLength(1);
+    expect(app.sim.sent('/findByUsagePrediction')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'markup in the fields',
+      { meterNo: '<b>M&1 ?</b>', cunsumerName: '<img src=x onerror=alert(1)>', meterMake: '<script>x()</script>', kwhDate: '<i>now</i>', phase: '1', maxkWh: 5 },
+      { userName: '<img src=x onerror=alert(1)>', meterNumber: '<b>M&1 ?</b>', meterMake: '<script>x()</script>', kwhTime: '<i>now</i>', avail_kwh: '5.00 ' },
+    ],
+    [
+      'huge numbers and objects',
+      { meterNo: 'M1', maxkWh: 1e308, cunsumerName: { a: 1 }, phase: { p: 1 }, meterType: ['prepaid'], kwhDate: null, meterMake: 7 },
+      { userName: 'N/A', meterPhase: 'N/A', prepost_status: 'Postpaid  ', kwhTime: 'N/A', meterMake: '7', avail_kwh: 'N/A ' },
+    ],
+    [
+      'missing fields',
+      { meterNo: 'M1' },
+      { userName: 'N/A', meterMake: 'N/A', kwhTime: 'N/A', meterPhase: 'N/A', thisMonthUnits: 'N/A', billAmount: 'N/A', avail_kwh: 'N/A ' },
+    ],
+    [
+      'a prepaid balance that is not a number',
+      { meterNo: 'M1', meterType: 'prepaid', phase: 1, prePaidBal: 'lots', prePaidBalUnits: { u: 1 }, maxkWh: '' },
+      { dir_bal_val: 'N/A', prepost_status: 'Prepaid  ', avail_kwh: '0.00 ' },
+    ],
+  ])('%s are shown as text or N/A', async (_name, record, expected) => {
+    const app = await openHome({ program: (sim) => (quiet(sim), sim.on('/getAmiDashboardMobileV2', { reply: JSON.stringify(record) })) });
+    for (const [id, text] of Object.entries(expected)) expect([id, raw(app, id)]).toEqual([id, text]);
+    expect(app.root.querySelector('img, script, b, i')).toBeNull();
+    // the screen goes on: the rotation steps
+    await app.advance(4100);
+    expect(app.screen).toBe(HOME);
+    expect(app.spinner.message).toBeNull();
+    // the meter number reaches the estimate request intact
+    const [estimate] = app.sim.sent('/findByUsagePrediction');
+    expect(estimate.query.get('mtrno')).toBe(String(record.meterNo));
+    if ((record as { meterType?: unknown }).meterType === 'prepaid') expect([app.texts.get('pre_bal_amt'), app.texts.get('pre_bal_unit')]).toEqual(['N/A', 'N/A']);
+  });
+
+  it('a reply that is not a record keeps the previous meter on screen and its rotation running', async () => {
+    const app = await openHome({
+      program: (sim) => {
+        sim.on(dashboardFor('1000000002'), { reply: 'Server error' });
+      },
+    });
+    await chooseAccount(app, T2);
+    expect(app.text('meterNumber')).toBe('VS10000101');
+    expect(app.text('serviceNo')).toBe('1000000002');
+    await app.advance(4100);
+    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+    await app.advance(4100);
+    expect(reading(app)).toEqual(['1523.41 ', 'kWh', null]);
+  });
+});
+
+describe('smart-meter home: graph block', () => {
+  it('is mounted before the texts, painted for hours, and asked for the hourly graph after each record', async () => {
+    const app = await openHome();
+    expect(graphs.calls[0]).toBe('mount:graphBlock');
+    expect(graphs.calls).toEqual(['mount:graphBlock', 'paint:day', 'paint:day', 'graph:day']);
+    await chooseAccount(app, T2);
+    expect(graphs.calls.slice(4)).toEqual(['paint:day', 'graph:day']);
+  });
+
+  it.each(['mount', 'paintButtons', 'getGraphData'] as const)('a failing %s stops neither the display nor the rotation', async (fn) => {
+    graphs.fail = fn;
+    const app = await openHome();
+    expect(app.text('meterNumber')).toBe('VS10000101');
+    expect(app.text('ConsumerName')).toBe('Consumer Name:');
+    expect(app.spinner.message).toBeNull();
+    expect(shown(app, 'loader')).toBe(false);
+    await app.advance(4100);
+    expect(reading(app)).toEqual(['1523.41 ', 'kWh', null]);
+  });
+});
+
+describe('smart-meter home: leaving it', () => {
+  it.each([
+    ['profileTile', 'Ferolan_www/inHomeDisplay'],
+    ['billTile', 'Ferolan_www/BillandPaymentHis'],
+    ['consumptionTile', 'Ferolan_www/consCostAnalysis'],
+    ['sideAccounts', 'addAccount'],
+    ['sideComplaint', 'complaint'],
+    ['sideSettings', 'settings'],
+  ])('%s opens %s', async (id, screen) => {
+    const app = await openHome();
+    await app.click(id);
+    expect(app.screen).toBe(screen);
+    if (id === 'sideAccounts') expect(app.device.addresses.at(-1)).toBe('addAccount?from=Ferolan_www/ami_dashboard');
+  });
+
+  it('the back key asks whether to log out', async () => {
+    const app = await openHome();
+    app.device.pressBack();
+    expect(app.dialogs.top?.message).toBe('Do you want to logout?');
+  });
+});

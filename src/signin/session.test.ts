@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPersistence, TextStore, ValueStore } from '../platform/stores';
+import { parseNoAccountReply, splitTriple, storeLoginRecord, storeNoAccountReply } from './session';
+
+function stores() {
+  const persistence = new MemoryPersistence();
+  const texts = new TextStore(persistence);
+  return { persistence, texts, values: new ValueStore(texts) };
+}
+
+describe('session record', () => {
+  it('splits an account triple, a missing part reading as the empty text', () => {
+    expect(splitTriple('1101-2200012345-1000000001')).toEqual({ triple: '1101-2200012345-1000000001', sdocode: '1101', consumerno: '2200012345', serviceNo: '1000000001' });
+    expect(splitTriple('1101')).toEqual({ triple: '1101', sdocode: '1101', consumerno: '', serviceNo: '' });
+  });
+
+  it('a login record without triples or a key stores empty texts, never "undefined"', () => {
+    const s = stores();
+    expect(storeLoginRecord(s, 'SUCCESS', 'C')).toBe('');
+    for (const k of ['username', 'consumerno', 'sdocode', 'kno', 'logaccountDetail', 'authkey']) {
+      expect([s.values.get(k), s.texts.get(k)], k).toEqual(['', '']);
+    }
+    expect(s.texts.get('serviceNoSave')).toBe('');
+  });
+
+  it('takes the access key unchanged, blanks included', () => {
+    const s = stores();
+    storeLoginRecord(s, 'SUCCESS@@@1-2-3@@@n@@@m@@@e@@@1@@@ K ', 'C');
+    expect([s.values.get('authkey'), s.texts.get('authkey')]).toEqual([' K ', ' K ']);
+    expect(parseNoAccountReply('notfoundAcccount==>[["n","m","e"]]==> K2\n')?.accessKey).toBe(' K2\n');
+  });
+
+  it.each([
+    ['a profile with further elements', 'notfoundAcccount==>[["n","m","e",4],["x"]]==>K', { profile: ['n', 'm', 'e', 4], accessKey: 'K' }],
+    ['no key part', 'notfoundAcccount==>[["n","m","e"]]', { profile: ['n', 'm', 'e'], accessKey: '' }],
+    ['a JSON part that does not parse', 'notfoundAcccount==>[["n",==>K', undefined],
+    ['an object instead of an array', 'notfoundAcccount==>{"a":1}==>K', undefined],
+    ['an array of texts', 'notfoundAcccount==>["n","m"]==>K', undefined],
+    ['no JSON part at all', 'notfoundAcccount', undefined],
+  ])('reads a no-account reply with %s', (_l, reply, expected) => {
+    expect(parseNoAccountReply(reply)).toEqual(expected);
+  });
+
+  it('a no-account reply writes only its own keys', () => {
+    const s = stores();
+    s.texts.set('response', 'SUCCESS@@@earlier');
+    const before = new Set(s.persistence.map.keys());
+    storeNoAccountReply(s, { profile: ['n', 'm', 'e'], accessKey: 'K' }, 'solo', 'C');
+    const written = [...s.persistence.map.keys()].filter((k) => !before.has(k)).sort();
+    expect(written).toEqual(['ts.authkey', ...['authkey', 'noAccount', 'password', 'response', 'username'].map((k) => `ts.\u0001v.${k}`)].sort());
+    expect(s.texts.get('response')).toBe('SUCCESS@@@earlier');
+    expect(s.values.get('response')).toEqual(['n', 'm', 'e']);
+  });
+});
