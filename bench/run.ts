@@ -98,9 +98,9 @@ async function bareStart(): Promise<Sample> {
 /** From the Login tap to the first reading on the home (when sign-in and the home exist). */
 async function appSignin(): Promise<Sample | null> {
   const f = await fresh();
-  await f.page.goto(`${ORIGIN}/#/login`);
+  await f.page.goto(`${ORIGIN}/`);
   try {
-    await f.page.locator('#user').waitFor({ timeout: 5000 });
+    await f.page.waitForFunction(() => document.getElementById('app')?.getAttribute('data-screen') === 'login' && !!document.getElementById('user'), undefined, { timeout: 10000 });
   } catch {
     await f.close();
     return null;

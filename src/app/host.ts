@@ -54,6 +54,11 @@ export class ScreenHost {
     return this.history.map((e) => e.address);
   }
 
+  /** Loads a screen's code ahead of time, so that opening it later is quick. */
+  prefetch(name: string): void {
+    if (this.isRegistered(name)) void this.registry[name]().catch(() => {});
+  }
+
   isRegistered(name: string): boolean {
     return Object.hasOwn(this.registry, name);
   }
@@ -263,6 +268,10 @@ class ScopeImpl implements Scope {
   }
   onDispose(fn: () => void): void {
     this.disposers.push(fn);
+  }
+  prefetch(name: string): void {
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+    idle(() => this.live && this.host.prefetch(name));
   }
 
   resetHttp(): ScreenHttp {

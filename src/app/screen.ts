@@ -81,6 +81,8 @@ export interface Scope {
   onPause(fn: () => void): () => void;
   /** Runs `fn` when the screen ends. */
   onDispose(fn: () => void): void;
+  /** Loads another screen's code while this one is idle. */
+  prefetch(name: string): void;
 
   /** Sets up the HTTP client again, without the folder's defaults. */
   resetHttp(): ScreenHttp;

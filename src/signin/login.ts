@@ -140,6 +140,8 @@ const screen: ScreenDefinition = {
       scope.setText('appVersion', `Version : ${v.get('appVersion')}`);
       scope.onBackKey(onBackKeyDown);
       for (const field of [user, pass]) field.addEventListener('paste', (e) => e.preventDefault());
+      // the home's code loads while the user types
+      scope.prefetch('Ferolan_www/ami_dashboard');
     };
 
     const signInFailed = (f: HttpFailure) => {

@@ -1,9 +1,34 @@
-import type { ChartsPort } from '../charts';
+import type { ChartDescription, ChartsPort } from '../charts';
 
-/** Loads the drawing library only when a chart is drawn. */
+/** The latest description of each chart area that is waiting to be seen. */
+const waiting = new WeakMap<HTMLElement, ChartDescription>();
+let observer: IntersectionObserver | null = null;
+
+function draw(container: HTMLElement, chart: ChartDescription): Promise<void> {
+  return import('./chartjs').then(({ drawChart }) => drawChart(container, chart));
+}
+
+/**
+ * Loads the drawing library only when a chart is drawn, and draws a chart
+ * whose area is not on screen (inside a hidden block) only once it is.
+ */
 export const lazyCharts: ChartsPort = {
   async draw(container, chart) {
-    const { drawChart } = await import('./chartjs');
-    await drawChart(container, chart);
+    if (container.checkVisibility?.() !== false || typeof IntersectionObserver === 'undefined') {
+      waiting.delete(container);
+      return draw(container, chart);
+    }
+    waiting.set(container, chart);
+    observer ??= new IntersectionObserver((entries) => {
+      for (const e of entries) {
+        const target = e.target as HTMLElement;
+        const pending = waiting.get(target);
+        if (!e.isIntersecting || !pending) continue;
+        waiting.delete(target);
+        observer?.unobserve(target);
+        void draw(target, pending);
+      }
+    });
+    observer.observe(container);
   },
 };
