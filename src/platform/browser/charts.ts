@@ -1,8 +1,17 @@
 import type { ChartDescription, ChartsPort } from '../charts';
 
 /** The latest description of each chart area that is waiting to be seen. */
-const waiting = new WeakMap<HTMLElement, ChartDescription>();
+const waiting = new Map<HTMLElement, ChartDescription>();
 let observer: IntersectionObserver | null = null;
+
+/** Forgets areas whose screen has been left. */
+function forgetDetached(): void {
+  for (const el of waiting.keys()) {
+    if (el.isConnected) continue;
+    waiting.delete(el);
+    observer?.unobserve(el);
+  }
+}
 
 function draw(container: HTMLElement, chart: ChartDescription): Promise<void> {
   return import('./chartjs').then(({ drawChart }) => drawChart(container, chart));
@@ -14,6 +23,7 @@ function draw(container: HTMLElement, chart: ChartDescription): Promise<void> {
  */
 export const lazyCharts: ChartsPort = {
   async draw(container, chart) {
+    forgetDetached();
     if (container.checkVisibility?.() !== false || typeof IntersectionObserver === 'undefined') {
       waiting.delete(container);
       return draw(container, chart);
