@@ -309,6 +309,15 @@ describe('smart-meter home: account switch', () => {
     expect(app.texts.get('pre_bal_amt')).toBe('512.50');
   });
 
+  it('a stored account that is not in the list selects no option, so that choosing any account is a switch', async () => {
+    const app = await openHome({ triple: '9999-1-1000000002' });
+    expect(app.el<HTMLSelectElement>('accountNo').selectedIndex).toBe(-1);
+    expect(app.text('serviceNo')).toBe('1000000002');
+    await chooseAccount(app, T1);
+    expect(app.sim.sent('/getAmiDashboardMobileV2').map((r) => r.query.get('kno'))).toEqual(['1000000002', '1000000001']);
+    expect(app.values.get('logaccountDetail')).toBe(T1);
+  });
+
   it('a dashboard reply for the account selected before the switch is dropped', async () => {
     const app = await openHome({ program: (sim) => sim.on(dashboardFor('1000000001'), { delay: 3000 }) });
     expect(shown(app, 'loader')).toBe(true);

@@ -401,7 +401,8 @@ function startHome(scope: Scope): void {
     select?.replaceChildren(...triples.map((t) => h('option', { value: t }, splitTriple(t).serviceNo)));
     const stored = values.text('logaccountDetail');
     const selected = stored || (triples[0] ?? null);
-    if (select && selected !== null && triples.includes(selected)) select.value = selected;
+    // With no option equal to the stored account none is selected, so that any choice is a switch.
+    if (select) select.selectedIndex = selected !== null ? triples.indexOf(selected) : -1;
     state.kno = selected === null ? '' : splitTriple(selected).serviceNo;
     scope.setText('serviceNo', state.kno);
     if (selected !== null) texts.set('serviceNoSave', state.kno);

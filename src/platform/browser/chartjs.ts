@@ -27,6 +27,8 @@ export const DEFAULT_COLOURS = ['#36a2eb', '#ff6384', '#4bc0c0', '#ff9f40', '#99
 const ALIGN: Record<ChartAlign, 'start' | 'center' | 'end'> = { left: 'start', center: 'center', right: 'end' };
 
 const drawn = new WeakMap<HTMLElement, Chart>();
+/** Every chart drawn and not yet destroyed. */
+const live = new Set<Chart>();
 
 type AnyType = 'line' | 'bar';
 const kindOf = (t: 'line' | 'column'): AnyType => (t === 'column' ? 'bar' : 'line');
@@ -113,11 +115,22 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
  * container gives the size), replacing the chart it held.
  */
 export async function drawChart(container: HTMLElement, chart: ChartDescription): Promise<void> {
-  drawn.get(container)?.destroy();
+  const previous = drawn.get(container);
+  if (previous) release(previous);
   drawn.delete(container);
+  // A chart of a screen that was left keeps its canvas, its place in chart.js's
+  // registry and a watcher on the whole document until it is destroyed.
+  for (const c of live) if (!c.canvas?.isConnected) release(c);
   const canvas = document.createElement('canvas');
   canvas.setAttribute('role', 'img');
   canvas.setAttribute('aria-label', [chart.title, chart.subtitle].filter(Boolean).join('. '));
   container.replaceChildren(canvas);
-  drawn.set(container, new Chart(canvas, chartConfig(chart)));
+  const made = new Chart(canvas, chartConfig(chart));
+  live.add(made);
+  drawn.set(container, made);
+}
+
+function release(c: Chart): void {
+  live.delete(c);
+  c.destroy();
 }
