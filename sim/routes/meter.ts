@@ -7,6 +7,17 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 /** The smart-meter home: dashboard record, consumer profile (supply status) and usage estimate. */
 export const meterRoutes: Route[] = [
   {
+    // Logout: every access key of the user ends.
+    method: 'GET',
+    path: /^\/API\/logOutFromMobile$/,
+    handle: (ctx) => {
+      const auth = authorise(ctx);
+      if ('reply' in auth) return auth.reply;
+      for (const [key, login] of ctx.data.sessions) if (login === auth.user.login) ctx.data.sessions.delete(key);
+      return text('SUCCESS');
+    },
+  },
+  {
     method: 'POST',
     path: /^\/API\/getAmiDashboardMobileV2$/,
     handle: (ctx) => {

@@ -523,9 +523,37 @@ describe('smart-meter home: leaving it', () => {
     if (id === 'sideAccounts') expect(app.device.addresses.at(-1)).toBe('addAccount?from=Ferolan_www/ami_dashboard');
   });
 
-  it('the back key asks whether to log out', async () => {
+  it('the back key asks whether to log out; CANCEL keeps the home with its rotation', async () => {
+    vi.useFakeTimers();
     const app = await openHome();
     app.device.pressBack();
-    expect(app.dialogs.top?.message).toBe('Do you want to logout?');
+    expect(app.dialogs.top).toMatchObject({ kind: 'confirm', title: 'Confirm', message: 'Do you want to logout?', buttons: ['CANCEL', 'OK'] });
+    const before = reading(app);
+    app.dialogs.press('CANCEL');
+    await app.advance(4100);
+    expect(app.screen).toBe(HOME);
+    expect(reading(app)).not.toEqual(before);
+  });
+
+  it('logout removes the session values, repeats the sign-in, tells the server and opens sign-in at once', async () => {
+    const app = await openHome({
+      seed: ({ values }) => {
+        values.set('password', 'CIPHER==');
+        values.set('dashboardResp', 'x');
+      },
+      program: (sim) => sim.on('/logOutFromMobile', { hang: true }),
+    });
+    await app.click('sideLogout');
+    app.dialogs.press('OK');
+    await app.settle();
+    expect(app.screen).toBe('login');
+    for (const key of ['username', 'password', 'response', 'dashboardResp']) expect(app.values.get(key)).toBeNull();
+    expect(app.texts.get('username')).toBe('9876543210');
+    expect(app.values.get('authkey')).toBe(KEY);
+    const [again] = app.sim.sent('/login/checkNewSarvelMob');
+    expect(Object.fromEntries(again.form)).toEqual({ usernameMob: '9876543210', passwordMob: 'CIPHER==' });
+    expect(again.query.get('accessKey')).toBe(KEY);
+    const [out] = app.sim.sent('/logOutFromMobile');
+    expect([out.method, out.query.get('userName'), out.query.get('accessKey')]).toEqual(['GET', '9876543210', KEY]);
   });
 });

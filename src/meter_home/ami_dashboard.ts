@@ -429,7 +429,32 @@ function startHome(scope: Scope): void {
 
   // --- leaving the home
 
-  const navigationpage = () => scope.rt.logout();
+  /** Ends the session: the session values go, the server is told, and sign-in opens at once. */
+  const closeSessionOnLogout = () => {
+    const username = values.get('username');
+    const password = values.get('password');
+    for (const key of ['username', 'password', 'response', 'dashboardResp']) values.remove(key);
+    const api = state.url;
+    // Neither reply is looked at: the sign-in screen replaces the home at once.
+    void scope.http.ajax({
+      type: 'POST',
+      url: `${api}/login/checkNewSarvelMob`,
+      data: { usernameMob: String(username), passwordMob: String(password) },
+      dataType: 'text',
+      timeout: 3000,
+    });
+    void scope.http.ajax({
+      type: 'GET',
+      url: `${api}/logOutFromMobile`,
+      data: { userName: String(state.uname) },
+      dataType: 'text',
+      timeout: 50000,
+    });
+    navLoginNew();
+  };
+  const navLoginNew = () => scope.nav.openScreen('login', true);
+  const navigationpage = () =>
+    scope.dialogs.confirm('Do you want to logout?', (button) => button === 2 && closeSessionOnLogout(), 'Confirm', ['CANCEL', 'OK']);
   const onBackKeyDown = () => navigationpage();
   const checkTimerExists = () => {};
 
@@ -451,6 +476,8 @@ function startHome(scope: Scope): void {
     closeNav,
     accountChange,
     navigationpage,
+    closeSessionOnLogout,
+    navLoginNew,
     onBackKeyDown,
     navProfile: () => scope.nav.onCall('inHomeDisplay'),
     navBillPayment: () => scope.nav.onCall('BillandPaymentHis'),
