@@ -1,6 +1,7 @@
 import { authorise } from '../auth';
 import { DASHBOARD_FIELDS, meterOf, pick, PROFILE_FIELDS, serviceNoOfMeter } from '../meters';
 import { json, text, type Route } from '../types';
+import { formatLocalDateTime } from '../../src/shell/utils';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -32,6 +33,8 @@ export const meterRoutes: Route[] = [
       if (reads > 0) {
         for (const f of ['maxkWh', 'kwh', 'maxkVah']) if (typeof meter[f] === 'number') meter[f] = round2((meter[f] as number) + 0.05);
       }
+      // read at the last quarter of an hour
+      meter.kwhDate = formatLocalDateTime(Math.floor(Date.now() / 900000) * 900000);
       return text(JSON.stringify(pick(meter, DASHBOARD_FIELDS)));
     },
   },
