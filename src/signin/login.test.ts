@@ -462,6 +462,8 @@ describe('sign-in screen: alternative sign-in', () => {
     await app.advance(50000);
     expect(app.sim.sent(SIGN_IN)).toHaveLength(3);
     expect(app.host.historyAddresses.at(-1)).toBe('addAccount?from=login');
+    // the account-adding screen opens with the spinner (and, not yet built, stops it)
+    expect(app.spinner.log.slice(-2)).toEqual(['start:Loading...', 'stop']);
     expect([app.texts.get('noAccount'), app.texts.get('username')]).toEqual(['true', 'solo']);
   });
 });

@@ -218,9 +218,9 @@ const screen: ScreenDefinition = {
         dataType: 'text',
         timeout: ALT_SIGN_IN_TIMEOUT,
         success: (value) => {
-          rt.stopLoader();
           const reply = String(value);
           if (isLoginRecord(reply)) {
+            rt.stopLoader();
             const first = splitTriple(accountTriples(reply)[0]);
             t.set('username', name);
             t.set('password', cipher);
@@ -243,8 +243,11 @@ const screen: ScreenDefinition = {
             t.set('username', name);
             t.set('password', cipher);
             forgetGraphCache(t);
+            // the account-adding screen opens with the spinner running; it stops it itself
+            rt.startLoader();
             nav.navigatePage('addAccount', 'login');
           } else {
+            rt.stopLoader();
             wrongAttempts++;
             alert(MSG_INVALID);
           }

@@ -2,8 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPersistence, TextStore, ValueStore } from '../platform/stores';
 import { parseNoAccountReply, splitTriple, storeLoginRecord, storeNoAccountReply } from './session';
 
+/** Persistence that notes every key written or removed, in order. */
+class RecordingPersistence extends MemoryPersistence {
+  readonly writes: string[] = [];
+  override setItem(key: string, value: string): void {
+    this.writes.push(key);
+    super.setItem(key, value);
+  }
+  override removeItem(key: string): void {
+    this.writes.push(`-${key}`);
+    super.removeItem(key);
+  }
+}
+
+const V = (k: string) => `ts.\u0001v.${k}`;
+const T = (k: string) => `ts.${k}`;
+
 function stores() {
-  const persistence = new MemoryPersistence();
+  const persistence = new RecordingPersistence();
   const texts = new TextStore(persistence);
   return { persistence, texts, values: new ValueStore(texts) };
 }
@@ -50,5 +66,37 @@ describe('session record', () => {
     expect(written).toEqual(['ts.authkey', ...['authkey', 'noAccount', 'password', 'response', 'username'].map((k) => `ts.\u0001v.${k}`)].sort());
     expect(s.texts.get('response')).toBe('SUCCESS@@@earlier');
     expect(s.values.get('response')).toEqual(['n', 'm', 'e']);
+  });
+
+  it.each([
+    [
+      'a login record',
+      (s: ReturnType<typeof stores>) => storeLoginRecord(s, 'SUCCESS@@@1101-2200012345-1000000001,1102-2200054321-1000000002@@@n@@@9876543210@@@e@@@1@@@K', 'C'),
+      [
+        V('username'), T('username'), V('password'), T('password'), V('response'), T('response'), V('consumerno'), T('consumerno'),
+        V('userMobileNO'), V('sdocode'), T('sdocode'), V('kno'), T('kno'), V('logaccountDetail'), T('logaccountDetail'),
+        V('noAccount'), T('noAccount'), T('isRebateAlert'), T('isBiMonthlyAlert'), T('serviceNoSave'), T('authkey'), V('authkey'),
+        `-${T('graphData')}`, `-${T('graphDataKno')}`,
+      ],
+    ],
+    [
+      'a no-account reply',
+      (s: ReturnType<typeof stores>) => storeNoAccountReply(s, { profile: ['n', 'm', 'e'], accessKey: 'K' }, 'solo', 'C'),
+      [V('noAccount'), V('username'), V('password'), V('response'), T('authkey'), V('authkey'), `-${T('graphData')}`, `-${T('graphDataKno')}`],
+    ],
+  ])('%s writes its keys in order, forgets the cached graph and touches nothing else', (_l, store, expected) => {
+    const s = stores();
+    s.texts.set('graphData', '{"old":1}');
+    s.texts.set('graphDataKno', '1000000001');
+    const others: Array<[string, string]> = [
+      ['meterDashboardData', '{"meterNo":"M1"}'],
+      ['webload', '2'],
+    ];
+    for (const [k, v] of others) s.texts.set(k, v);
+    s.persistence.writes.length = 0;
+    store(s);
+    expect(s.persistence.writes).toEqual(expected);
+    for (const [k, v] of others) expect(s.texts.get(k), k).toBe(v);
+    expect([s.texts.get('graphData'), s.texts.get('graphDataKno')]).toEqual([null, null]);
   });
 });
