@@ -6,28 +6,37 @@ import type { TextStore, ValueStore } from '../platform/stores';
 
 // The graph block is its own unit: here a stand-in records how the home uses it
 // and can be made to fail.
-const graphs = vi.hoisted(() => ({ calls: [] as string[], fail: '' as '' | 'mount' | 'paintButtons' | 'getGraphData' }));
-vi.mock('./graphs', () => ({
-  createGraphBlock: () => ({
-    mount(container: HTMLElement) {
-      graphs.calls.push(`mount:${container.id}`);
-      if (graphs.fail === 'mount') throw new Error('graph block down');
-      for (const id of ['dayselect', 'monthselect', 'yearselect']) {
-        const b = document.createElement('button');
-        b.id = id;
-        container.append(b);
-      }
-    },
-    paintButtons(period: string) {
-      graphs.calls.push(`paint:${period}`);
-      if (graphs.fail === 'paintButtons') throw new Error('graph block down');
-    },
-    getGraphData(period: string) {
-      graphs.calls.push(`graph:${period}`);
-      if (graphs.fail === 'getGraphData') throw new Error('graph block down');
-    },
-  }),
+const graphs = vi.hoisted(() => ({
+  calls: [] as string[],
+  fail: '' as '' | 'mount' | 'paintButtons' | 'getGraphData',
+  /** What the home gives the block: the account and meter its requests name. */
+  ctx: null as null | { kno(): string; meterNumber(): string | null; url: string },
 }));
+vi.mock('./graphs', () => ({
+  createGraphBlock: (_scope: unknown, ctx: typeof graphs.ctx) => {
+    graphs.ctx = ctx;
+    return {
+      mount(container: HTMLElement) {
+        graphs.calls.push(`mount:${container.id}`);
+        if (graphs.fail === 'mount') throw new Error('graph block down');
+        for (const id of ['dayselect', 'monthselect', 'yearselect']) {
+          const b = document.createElement('button');
+          b.id = id;
+          container.append(b);
+        }
+      },
+      paintButtons(period: string) {
+        graphs.calls.push(`paint:${period}`);
+        if (graphs.fail === 'paintButtons') throw new Error('graph block down');
+      },
+      getGraphData(period: string) {
+        graphs.calls.push(`graph:${period}`);
+        if (graphs.fail === 'getGraphData') throw new Error('graph block down');
+      },
+    };
+  },
+}));
+const graphRequestFor = () => [graphs.ctx?.url, graphs.ctx?.kno(), graphs.ctx?.meterNumber()];
 
 const HOME = 'Ferolan_www/ami_dashboard';
 const KEY = 'AKtest1';
@@ -88,6 +97,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   graphs.calls = [];
   graphs.fail = '';
+  graphs.ctx = null;
 });
 
 describe('smart-meter home: display', () => {
@@ -306,8 +316,10 @@ describe('smart-meter home: account switch', () => {
     expect(reading(app)).toEqual(['4210.06 ', 'kWh', null]);
     expect(app.texts.get('meterDashboardData')).toContain('VS30000303');
     expect(app.texts.get('netMeterStatus')).toBe('Yes');
-    // a postpaid meter leaves the prepaid values of the last prepaid record
+    // a postpaid meter leaves the prepaid values of the last prepaid record, on screen too:
+    // its estimate lasts the old balance 512.50 / (1012.75 / 30) days
     expect(app.texts.get('pre_bal_amt')).toBe('512.50');
+    expect(app.text('estimatedDays')).toBe('15');
   });
 
   it('a stored account that is not in the list selects no option, so that choosing any account is a switch', async () => {
@@ -495,6 +507,17 @@ describe('smart-meter home: graph block', () => {
     expect(graphs.calls).toEqual(['mount:graphBlock', 'paint:day', 'paint:day', 'graph:day']);
     await chooseAccount(app, T2);
     expect(graphs.calls.slice(4)).toEqual(['paint:day', 'graph:day']);
+  });
+
+  it('asks with the selected account and the meter of the last record shown: none before the first, the previous one after a switch', async () => {
+    const app = await openHome({ program: (sim) => (sim.on(dashboardFor('1000000001'), { delay: 1000 }), sim.on(dashboardFor('1000000002'), { delay: 1000 })) });
+    expect(graphRequestFor()).toEqual([API, '1000000001', null]);
+    await app.advance(1000);
+    expect(graphRequestFor()).toEqual([API, '1000000001', 'VS10000101']);
+    await chooseAccount(app, T2);
+    expect(graphRequestFor()).toEqual([API, '1000000002', 'VS10000101']);
+    await app.advance(1000);
+    expect(graphRequestFor()).toEqual([API, '1000000002', 'VS20000202']);
   });
 
   it.each(['mount', 'paintButtons', 'getGraphData'] as const)('a failing %s stops neither the display nor the rotation', async (fn) => {

@@ -7,6 +7,7 @@ import {
   accountTriples,
   connectionTypeText,
   estimateFrom,
+  isNetMeter,
   isPrepaid,
   meterValues,
   parseDashboardRecord,
@@ -144,16 +145,17 @@ function startHome(scope: Scope): void {
     url: texts.get('urlp') ?? '',
     /** The signed-in user's name, for the logout request. */
     uname: texts.get('username'),
-    record: null as DashboardRecord | null,
+    /** The parsed dashboard record. */
+    resultMine: null as DashboardRecord | null,
     meterNumber: null as string | null,
-    customerName: null as string | null,
+    customer_name: null as string | null,
     meterType: undefined as unknown,
     phase: undefined as unknown,
     netMeterStatus: undefined as unknown,
     /** Balance of the last prepaid record; NaN when it was not a number. */
     prePaidBal: null as number | null,
     /** Reading position and its upper bound. */
-    index: 0,
+    arraowClickValue: 0,
     maxlimit: 4,
     /** Stops the running reading rotation. */
     loopId: null as (() => void) | null,
@@ -191,12 +193,12 @@ function startHome(scope: Scope): void {
   const englishLang = () => {
     applyTexts(scope.root, ENGLISH);
     setOnDemand(ON_DEMAND.english);
-    scope.setText('prepost_status', connectionTypeText(state.meterType, state.record !== null, true));
+    scope.setText('prepost_status', connectionTypeText(state.meterType, state.resultMine !== null, true));
   };
   const gujaratiLn = () => {
     applyTexts(scope.root, GUJARATI);
     setOnDemand(ON_DEMAND.gujarati);
-    scope.setText('prepost_status', connectionTypeText(state.meterType, state.record !== null, false));
+    scope.setText('prepost_status', connectionTypeText(state.meterType, state.resultMine !== null, false));
   };
   const setLanguage = (gujarati: boolean) => {
     if (gujarati) gujaratiLn();
@@ -221,17 +223,25 @@ function startHome(scope: Scope): void {
   // --- rotating readings
 
   const setkWh = (text: string) => scope.setText('avail_kwh', text);
-  const arrowClick = (value: number) => {
-    const r = state.record;
-    if (!r) return;
-    state.index = stepIndex(state.index, value, state.maxlimit);
-    const reading = readingAt(r, state.index);
+  /** One step through the positions of the record's own table (net or plain, single or three phase). */
+  const stepReading = (r: DashboardRecord, value: number) => {
+    state.arraowClickValue = stepIndex(state.arraowClickValue, value, state.maxlimit);
+    const reading = readingAt(r, state.arraowClickValue);
     setkWh(reading.value);
     scope.setText('text_kwh', reading.label);
     if (reading.letter) {
       scope.setText('vol_type', reading.letter);
       scope.show('vol_type');
     } else scope.hide('vol_type');
+  };
+  const netMeterArrowValue = (value: number) => state.resultMine && stepReading(state.resultMine, value);
+  const smartMeterArrowValue = (value: number) => state.resultMine && stepReading(state.resultMine, value);
+  /** Before the first record there is nothing to step through. */
+  const arrowClick = (value: number) => {
+    const r = state.resultMine;
+    if (!r) return;
+    if (isNetMeter(r.netStatus)) netMeterArrowValue(value);
+    else smartMeterArrowValue(value);
   };
   const cancelTimer = () => {
     state.loopId?.();
@@ -254,9 +264,9 @@ function startHome(scope: Scope): void {
 
   const applyRecord = (r: DashboardRecord) => {
     const kept = meterValues(r);
-    state.record = r;
+    state.resultMine = r;
     state.meterNumber = kept.meterNumber;
-    state.customerName = kept.customer_name;
+    state.customer_name = kept.customer_name;
     texts.set('meterNumber', kept.meterNumber);
     texts.set('customer_name', kept.customer_name);
     state.meterType = r.meterType;
@@ -297,7 +307,7 @@ function startHome(scope: Scope): void {
     }
     if (state.restartReadings) {
       state.restartReadings = false;
-      state.index = 0;
+      state.arraowClickValue = 0;
     }
     safe(() => applyRecord(r));
     safe(() => arrowClick(1));
@@ -421,7 +431,7 @@ function startHome(scope: Scope): void {
     values.set('consumerno', consumer);
     values.set('kno', serviceNo);
     scope.setText('serviceNo', serviceNo);
-    state.index = 0;
+    state.arraowClickValue = 0;
     state.restartReadings = true;
     closeNav();
     getMeterData();
@@ -467,6 +477,8 @@ function startHome(scope: Scope): void {
     getProfileForMtrStatus,
     getEstimationValues,
     arrowClick,
+    netMeterArrowValue,
+    smartMeterArrowValue,
     arrowUp,
     arrowDown,
     cancelTimer,
