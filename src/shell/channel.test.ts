@@ -75,6 +75,16 @@ describe('postAjax', () => {
     expect(app.spinner.message).toBeNull();
   });
 
+  it('posts to the configured grievance server while no address is stored under urlPgrs', async () => {
+    const sim = new SimServer(testSettings);
+    sim.on('/tovaroSecureMob/getX', { status: 404 });
+    const app = await startApp({ sim, registry: reg, at: 'Ferolan_www/probe' });
+    scope.rt.postAjax('getX', {}, () => {});
+    await app.settle();
+    expect(app.sim.sent(/tovaroSecureMob/).map((r) => r.url)).toEqual([`${testSettings.urlPgrs}/tovaroSecureMob/getX`]);
+    expect(app.dialogs.top?.message).toBe('Request not found.');
+  });
+
   it('a 401 shows the status, then its message, then leads to the older start screen', async () => {
     const sim = new SimServer(testSettings);
     sim.on('/tovaroSecureMob/getX', { status: 401 });

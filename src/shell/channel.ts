@@ -3,6 +3,7 @@ import type { Scope } from '../app/screen';
 import type { HttpOutcome } from '../platform/http';
 import { MSG_NO_NETWORK, MSG_TIMEOUT } from './requests';
 import { fromBase64, toBase64 } from './base64';
+import { serverAddress } from './utils';
 
 /** Names of the channel's headers, which are also its text-store keys. */
 export const KEY_MOB_TKN = 'KEY_MOB_TKN';
@@ -61,7 +62,7 @@ export function postAjax(scope: Scope, method: string, data: unknown, success: (
   if (spinnerText) scope.spinner.start(spinnerText, true);
   void scope.http.ajax({
     type: 'POST',
-    url: `${t.get('urlPgrs')}/tovaroSecureMob/${encodeURIComponent(method)}`,
+    url: `${serverAddress(scope, 'urlPgrs')}/tovaroSecureMob/${encodeURIComponent(method)}`,
     dataType: 'text',
     timeout: 30000,
     headers: {

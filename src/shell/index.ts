@@ -39,19 +39,24 @@ const screen: ScreenDefinition = {
         else scope.nav.navigate('dashboard_reg');
       } else scope.nav.navLogin();
     };
-    scope.define({ checkLogin });
-    checkVersion(scope, {
-      base: stored.base,
-      version: appVersion,
-      timeout: 70000,
-      appStore: cfg.appStoreUrl,
-      playStore: cfg.playStoreUrl,
-      updateQuestion: 'New App is available in store.',
-      checkLogin,
-      otherReply: checkLogin,
-      onTimeout: checkLogin,
-      failure: (kind) => ({ message: kind === 'network' ? 'No network, try again!' : 'NO DATA FOUND.', title: '' }),
-    });
+    const check = () =>
+      checkVersion(scope, {
+        base: stored.base,
+        version: appVersion,
+        timeout: 70000,
+        appStore: cfg.appStoreUrl,
+        playStore: cfg.playStoreUrl,
+        updateQuestion: 'New App is available in store.',
+        checkLogin,
+        otherReply: checkLogin,
+        onTimeout: checkLogin,
+        failure: (kind) => ({ message: kind === 'network' ? 'No network, try again!' : 'NO DATA FOUND.', title: '' }),
+      });
+    const onLoad = () => check();
+    // Registered by nothing: on this screen only the shared device-ready step runs.
+    const onDeviceReady = () => {};
+    scope.define({ onLoad, checkVersion: check, checkLogin, onDeviceReady });
+    onLoad();
   },
 };
 

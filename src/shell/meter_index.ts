@@ -34,8 +34,7 @@ const screen: ScreenDefinition = {
         scope.nav.openScreen('login', false);
       }
     };
-    scope.define({ checkLogin });
-    scope.after(2300, () =>
+    const check = () =>
       checkVersion(scope, {
         base: stored.base,
         version: appVersion,
@@ -47,8 +46,10 @@ const screen: ScreenDefinition = {
         otherReply: (reply) => scope.dialogs.alert(reply, checkLogin, 'Alert', 'Ok'),
         onTimeout: () => {},
         failure: () => ({ message: 'NO DATA FOUND.', title: 'Alert' }),
-      }),
-    );
+      });
+    const onLoad = () => scope.after(2300, check);
+    scope.define({ onLoad, checkVersion: check, checkLogin });
+    onLoad();
   },
 };
 

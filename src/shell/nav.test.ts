@@ -41,6 +41,9 @@ describe('screen changes', () => {
     ['meter', 'navPayHistory', [], 'receiptlist', false],
     ['main', 'navStatistics', [], 'consumptionHistory?to=dashboard', true],
     ['main', 'navPrevBillsDet', ['a=1&b=2'], 'prev_bill_details?a=1&b=2', true],
+    ['meter', 'navPrevBillsDet', ['a=1&b=2'], 'Ferolan_www/prev_bill_details', true],
+    ['meter', 'navStatistics', [], 'Ferolan_www/consumptionHistory?to=dashboard', true],
+    ['meter', 'navContactUs', ['dashboard'], 'Ferolan_www/contactus?from=dashboard', true],
     ['meter', 'navIndex', [], 'Ferolan_www/index', true],
   ] as const)('%s %s(%j) opens %s (spinner %s)', async (folder, fn, args, address, spinner) => {
     const app = await from(folder);

@@ -9,6 +9,8 @@ type Target = readonly [screen: string, spinner: boolean] | null;
 interface Fixed {
   /** What the function's argument adds: `from=`, the caller's query text, or nothing. */
   arg?: 'from' | 'query';
+  /** The smart-meter folder's function takes the argument but appends nothing. */
+  meterIgnoresArg?: true;
   main: Target;
   meter: Target;
 }
@@ -55,7 +57,7 @@ const FIXED = {
   navPaymentHistory: { main: ['paymentHistory', true], meter: [`${M}paymentHistory`, true] },
   navPredictive: { main: ['predictive', false], meter: [`${M}predictive`, false] },
   navPrevBills: { main: ['prev_bills', true], meter: [`${M}prev_bills`, true] },
-  navPrevBillsDet: { arg: 'query', main: ['prev_bill_details', true], meter: [`${M}prev_bill_details`, true] },
+  navPrevBillsDet: { arg: 'query', meterIgnoresArg: true, main: ['prev_bill_details', true], meter: [`${M}prev_bill_details`, true] },
   navPrivacyPolicy: { main: ['privacyPolicy', true], meter: null },
   navQuickPay: { main: ['quickPay', true], meter: [`${M}quickPay`, true] },
   navReconnection: { main: ['reconnection1', true], meter: [`${M}reconnection1`, true] },
@@ -130,9 +132,10 @@ export function createNav(scope: Scope): NavFamily {
     const t = meter ? def.meter : def.main;
     if (!t) continue;
     const [screen, spinner] = t;
+    const kind = meter && def.meterIgnoresArg ? undefined : def.arg;
     family[fn] = (arg?: string) => {
-      if (def.arg === 'from') go(`${screen}?from=${arg}`, spinner);
-      else if (def.arg === 'query') go(`${screen}?${arg}`, spinner);
+      if (kind === 'from') go(`${screen}?from=${arg}`, spinner);
+      else if (kind === 'query') go(`${screen}?${arg}`, spinner);
       else go(screen, spinner);
     };
   }

@@ -3,7 +3,7 @@ import type { Scope, ScreenDefinition } from '../app/screen';
 import { registry } from '../app/registry';
 import { startApp, testSettings } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
-import { appendAccessKey, isInvalidRequest } from './requests';
+import { appendAccessKey, isInvalidRequest, processResponse } from './requests';
 
 const API = 'http://127.0.0.1:8090/API';
 let scope: Scope;
@@ -71,6 +71,31 @@ describe('the expired session', () => {
     expect(seen).toHaveLength(1);
     expect(app.device.blockingAlerts).toEqual(ends ? ['Session Expired! Please login again'] : []);
     expect(app.host.historyAddresses[1]).toBe(ends ? 'index' : undefined);
+  });
+
+  it.each([
+    ['JSON list, type named by the server', { reply: ['invalid request'], status: 500 }, undefined, true],
+    ['JSON list, JSON asked for', { reply: '["invalid request"]', status: 401 }, 'json', true],
+    ['JSON text, JSON asked for', { reply: '"invalid request"', status: 403 }, 'JSON', true],
+    ['JSON list, text asked for', { reply: ['invalid request'], status: 500 }, 'text', false],
+    ['JSON object holding it', { reply: { msg: 'invalid request' }, status: 500 }, 'json', false],
+    ['plain text, JSON asked for', { reply: 'invalid request', status: 500 }, 'json', true],
+  ])('a failure reply is read as the request reads its replies: %s', async (_label, outcome, dataType, ends) => {
+    const app = await boot();
+    app.sim.on('/API/x', outcome);
+    await scope.http.ajax({ url: `${API}/x`, dataType });
+    await app.settle();
+    expect(app.device.blockingAlerts).toEqual(ends ? ['Session Expired! Please login again'] : []);
+  });
+
+  it('processResponse hands back the reply, or the empty text once it has ended the session', async () => {
+    const app = await boot();
+    expect(processResponse(scope, ['ok'])).toEqual(['ok']);
+    expect(app.device.blockingAlerts).toEqual([]);
+    expect(processResponse(scope, ['invalid request'])).toBe('');
+    await app.settle();
+    expect(app.device.blockingAlerts).toEqual(['Session Expired! Please login again']);
+    expect(app.host.historyAddresses[1]).toBe('index');
   });
 
   it('a JSON text reply read as JSON matches by its text', () => {

@@ -64,17 +64,43 @@ export function appendAccessKey(url: string, key: unknown, origins: string[]): s
   }
 }
 
-/** The value the completion step tests, or undefined when the outcome has no reply. */
-function replyOf(outcome: HttpOutcome): { value: unknown; json: boolean } | undefined {
+/**
+ * The reply the completion step tests: the parsed value when the reply was
+ * read as JSON (asked for, or declared by the server when the request named
+ * no type), else its text; undefined when the outcome has no reply. A failure
+ * reply is read the same way, so a JSON error body is tested by its value.
+ */
+function replyOf(outcome: HttpOutcome, asked: HttpRequest['responseType']): unknown {
   switch (outcome.kind) {
     case 'success':
-      return { value: outcome.value, json: outcome.json };
-    case 'http':
+      return outcome.json || typeof outcome.value === 'string' ? outcome.value : undefined;
+    case 'http': {
+      const asJson = asked === 'json' || (asked === undefined && /json/i.test(outcome.headers['content-type'] ?? ''));
+      if (asJson) {
+        try {
+          return JSON.parse(outcome.text) as unknown;
+        } catch {
+          // not JSON after all: its text is tested
+        }
+      }
+      return outcome.text;
+    }
     case 'parse':
-      return { value: outcome.text, json: false };
+      return outcome.text;
     default:
       return undefined;
   }
+}
+
+/**
+ * Takes a reply (its text, or its parsed JSON value) and returns it unchanged,
+ * or ends the expired session and returns the empty text when it is
+ * "invalid request". A text can only match exactly, so one rule serves both.
+ */
+export function processResponse(scope: Scope, reply: unknown): unknown {
+  if (!isInvalidRequest(reply, true)) return reply;
+  endSession(scope);
+  return '';
 }
 
 /**
@@ -84,11 +110,6 @@ function replyOf(outcome: HttpOutcome): { value: unknown; json: boolean } | unde
  */
 export function createScreenHttp(scope: Scope, defaults: boolean): ScreenHttp {
   const origins = () => serverOrigins(scope.config);
-
-  const processResponse = (outcome: HttpOutcome) => {
-    const reply = replyOf(outcome);
-    if (reply && isInvalidRequest(reply.value, reply.json)) endSession(scope);
-  };
 
   return {
     defaults,
@@ -125,7 +146,7 @@ export function createScreenHttp(scope: Scope, defaults: boolean): ScreenHttp {
       } finally {
         if (scope.alive) {
           if (opts.complete) opts.complete(outcome);
-          else if (defaults) processResponse(outcome);
+          else if (defaults) processResponse(scope, replyOf(outcome, req.responseType));
         }
       }
       return outcome;
@@ -167,7 +188,14 @@ export interface HelperCall {
 export function requestHelper(
   scope: Scope,
   call: HelperCall,
-  variant: { timeout: number; spinnerText: string; withFailureText: boolean; afterRegistration: string | undefined },
+  variant: {
+    timeout: number;
+    spinnerText: string;
+    withFailureText: boolean;
+    afterRegistration: string | undefined;
+    /** Closes any other failure dialog. */
+    closeAlert: () => void;
+  },
 ): void {
   scope.spinner.start(variant.spinnerText, true);
   const registration = call.url.includes('applicationRegistrationMob');
@@ -187,7 +215,7 @@ export function requestHelper(
       else if (variant.withFailureText && !registration) message = `${MSG_BUSY}. ${failureText(f)}`;
       else message = MSG_BUSY;
       const next = registration ? variant.afterRegistration : undefined;
-      scope.dialogs.alert(message, next ? () => scope.nav.navigate(next) : undefined, '', 'Ok');
+      scope.dialogs.alert(message, next ? () => scope.nav.navigate(next) : variant.closeAlert, '', 'Ok');
     },
   });
 }

@@ -17,9 +17,15 @@ export interface Runtime {
   loadingData(): void;
   /** Native alert with empty title and "Ok". */
   customAlert(message: string, onDismiss?: () => void): void;
+  /** The default dismissal functions of dialogs: they do nothing unless the screen declares its own. */
+  callback(): void;
+  alertCallback(): void;
+  alertDismissed(): void;
+  closeAlert(): void;
   closeNewConnAlert(): void;
-  /** The exit question; `onConfirm` ends the app on "OK". */
+  /** The exit question, answered by `onConfirm` (the screen's own when it declares one). */
   closeApp(): void;
+  /** The shared exit answer: button 1 ends the app. */
   onConfirm(button: number): void;
   customValidation(
     value: string,
@@ -34,7 +40,7 @@ export interface Runtime {
   customCheckBack(field: string): void;
   convertToUpperCase(field: HTMLInputElement): void;
   printLog(text: unknown): void;
-  /** The smart-meter folder's logout question. */
+  /** The smart-meter folder's logout question, answered by `onConfirmLogout`. */
   logout(): void;
   onConfirmLogout(button: number): void;
   customAjax(url: string, dataType: string, data: Data, success: Success, from?: string): void;
@@ -50,14 +56,32 @@ export interface Runtime {
 
 /** The shared runtime a screen's folder gives it. */
 export function createRuntime(scope: Scope): Runtime {
+  /**
+   * The function that a dialog names for its answer: the screen's own of that
+   * name when it declares one (a side menu loaded into it may, too), else the
+   * shared default.
+   */
+  const named =
+    <A extends unknown[]>(name: string, fallback: (...args: A) => void) =>
+    (...args: A): void => {
+      const own = scope.fns[name] as unknown;
+      (typeof own === 'function' ? (own as (...a: A) => void) : fallback)(...args);
+    };
+  const nothing = () => {};
+  // The request helpers' failure dialogs close through it.
+  const closeAlert = () => named('closeAlert', rt.closeAlert)();
   const rt: Runtime = {
     startLoader: () => scope.spinner.start(LOADING, true),
     stopLoader: () => scope.spinner.stop(),
     startUpLoader: () => scope.spinner.start('UpLoading...', true),
     loadingData: () => scope.spinner.start('Loading Data...', true),
     customAlert: (message, onDismiss) => scope.dialogs.alert(message, onDismiss, '', 'Ok'),
+    callback: nothing,
+    alertCallback: nothing,
+    alertDismissed: nothing,
+    closeAlert: nothing,
     closeNewConnAlert: () => scope.nav.navigate('services'),
-    closeApp: () => scope.dialogs.confirm('Do you want to Exit?', (b) => rt.onConfirm(b), 'Confirm', ['OK', 'CANCEL']),
+    closeApp: () => scope.dialogs.confirm('Do you want to Exit?', named('onConfirm', rt.onConfirm), 'Confirm', ['OK', 'CANCEL']),
     onConfirm: (button) => {
       if (button === 1) scope.device.exit();
     },
@@ -85,18 +109,18 @@ export function createRuntime(scope: Scope): Runtime {
       field.value = field.value.toUpperCase();
     },
     printLog: () => {},
-    logout: () => scope.dialogs.confirm('Do you want to logout?', (b) => rt.onConfirmLogout(b), '', ['OK', 'Cancel']),
+    logout: () => scope.dialogs.confirm('Do you want to logout?', named('onConfirmLogout', rt.onConfirmLogout), '', ['OK', 'Cancel']),
     onConfirmLogout: (button) => {
       if (button !== 1) return;
       scope.texts.clear();
       scope.nav.openScreen('Ferolan_www/index', true);
     },
     customAjax: (url, dataType, data, success, from) =>
-      requestHelper(scope, { url, dataType, data, success, from }, { timeout: 45000, spinnerText: LOADING, withFailureText: true, afterRegistration: from }),
+      requestHelper(scope, { url, dataType, data, success, from }, { timeout: 45000, spinnerText: LOADING, withFailureText: true, afterRegistration: from, closeAlert }),
     customAjaxWithMessage: (url, dataType, data, success, from, spinnerText) =>
-      requestHelper(scope, { url, dataType, data, success, from }, { timeout: 30000, spinnerText, withFailureText: false, afterRegistration: from }),
+      requestHelper(scope, { url, dataType, data, success, from }, { timeout: 30000, spinnerText, withFailureText: false, afterRegistration: from, closeAlert }),
     customAjaxJson: (url, dataType, data, success) =>
-      requestHelper(scope, { url, dataType, data, success }, { timeout: 30000, spinnerText: LOADING, withFailureText: false, afterRegistration: 'services' }),
+      requestHelper(scope, { url, dataType, data, success }, { timeout: 30000, spinnerText: LOADING, withFailureText: false, afterRegistration: 'services', closeAlert }),
     // The channel's ciphers load only when it is used.
     postAjax: (method, data, success, spinnerText) => void import('./channel').then((c) => c.postAjax(scope, method, data, success, spinnerText)),
     checkDateForRelease: (date) => checkDateForRelease(date, scope.clock.now()),
@@ -105,7 +129,8 @@ export function createRuntime(scope: Scope): Runtime {
     removeAuthAjaxParam: () => {},
   };
   // The folder's own device-ready step: a pause handler that only notes the pause.
-  scope.onDeviceReady(() => scope.onPause(() => console.log(APP_CLOSED)));
+  const onAppPause = () => console.log(APP_CLOSED);
+  scope.onDeviceReady(() => scope.onPause(onAppPause));
   return rt;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkDateForRelease, diff_hours, getUrlParameter, isNormalInteger, roundNumber, validateData } from './utils';
+import { checkDateForRelease, diff_hours, getUrlParameter, isNormalInteger, roundNumber, serverAddress, validateData } from './utils';
 
 describe('validateData', () => {
   it.each([
@@ -76,4 +76,20 @@ describe('checkDateForRelease', () => {
     [at(2025, 1, 8, 12), 30000],
     [at(2026, 3, 1), 30000],
   ])('at %d gives %d', (now, ms) => expect(checkDateForRelease('09-01-2025', now)).toBe(ms));
+});
+
+describe('serverAddress', () => {
+  const config = { urlPgrs: 'https://pgrs.example/pgrs', urlpdf: 'https://pdf.example/pdf', urlPdfHt: 'https://ht.example', urlComp: 'https://comp.example' };
+  const from = (texts: Record<string, string>, values: Record<string, unknown>) => ({
+    texts: { get: (k: string) => texts[k] ?? null },
+    values: { get: (k: string) => values[k] ?? null },
+    config,
+  });
+  it.each([
+    ['a stored text', from({ urlPgrs: 'https://stored/pgrs' }, {}), 'text', 'https://stored/pgrs'],
+    ['nothing stored', from({}, {}), 'text', config.urlPgrs],
+    ['an empty text', from({ urlPgrs: '' }, {}), 'text', config.urlPgrs],
+    ['a stored value', from({ urlPgrs: 'https://text/pgrs' }, { urlPgrs: 'https://value/pgrs' }), 'value', 'https://value/pgrs'],
+    ['a value that is no text', from({}, { urlPgrs: 12 }), 'value', config.urlPgrs],
+  ] as const)('%s', (_l, sources, store, out) => expect(serverAddress(sources, 'urlPgrs', store)).toBe(out));
 });

@@ -100,3 +100,18 @@ export function formatLocalDateTime(t: number): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
+
+/** Server addresses that screens read from the stores but that the start screen never writes. */
+export type StoredServer = 'urlPgrs' | 'urlpdf' | 'urlPdfHt' | 'urlComp';
+
+interface AddressSources {
+  texts: { get(key: string): string | null };
+  values: { get(key: string): unknown };
+  config: Record<StoredServer, string>;
+}
+
+/** A stored server address (text store or value store), or the setting when none is stored. */
+export function serverAddress(s: AddressSources, key: StoredServer, store: 'text' | 'value' = 'text'): string {
+  const stored = store === 'text' ? s.texts.get(key) : s.values.get(key);
+  return typeof stored === 'string' && stored !== '' ? stored : s.config[key];
+}
