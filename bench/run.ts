@@ -68,7 +68,12 @@ async function fresh(): Promise<{ page: Page; js: () => number; close: () => Pro
     new MutationObserver(() => {
       const name = document.getElementById('app')?.getAttribute('data-screen');
       if (name && !(name in w.__screens)) w.__screens[name] = performance.now();
-    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-screen'], childList: true });
+      // the first reading on the home, timed in the page like the floor
+      if (!('reading' in w.__screens) && (document.getElementById('avail_kwh')?.textContent ?? '').trim() !== '') w.__screens.reading = performance.now();
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-screen'], childList: true, characterData: true });
+    document.addEventListener('click', (e) => {
+      if ((e.target as Element | null)?.id === 'loginlang') w.__screens.tap = performance.now();
+    }, true);
   });
   return { page, js: () => bytes, close: () => context.close() };
 }
@@ -108,11 +113,13 @@ async function appSignin(): Promise<Sample | null> {
   await f.page.fill('#user', 'demo');
   await f.page.fill('#pass', 'Demo@123');
   const before = f.js();
-  const t0 = await f.page.evaluate(() => performance.now());
   await f.page.click('#loginlang');
-  await f.page.waitForFunction(() => (document.getElementById('avail_kwh')?.textContent ?? '').trim() !== '', undefined, { timeout: 30000 });
-  const t1 = await f.page.evaluate(() => performance.now());
-  const s = { ms: t1 - t0, jsBytes: f.js() - before };
+  await f.page.waitForFunction(() => 'reading' in (window as unknown as { __screens: Record<string, number> }).__screens, undefined, { timeout: 30000 });
+  const ms = await f.page.evaluate(() => {
+    const t = (window as unknown as { __screens: Record<string, number> }).__screens;
+    return t.reading - t.tap;
+  });
+  const s = { ms, jsBytes: f.js() - before };
   await f.close();
   return s;
 }
