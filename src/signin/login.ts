@@ -6,7 +6,6 @@ import layout from './login.html?raw';
 import './login.css';
 import { encryptPassword } from './password';
 import {
-  accountTriples,
   forgetGraphCache,
   isLoginRecord,
   isNoAccountReply,
@@ -14,8 +13,8 @@ import {
   readRememberedSignIn,
   recordLoginName,
   rememberSignIn,
-  splitTriple,
   storeLoginRecord,
+  storeLoginRecordTexts,
   storeNoAccountReply,
 } from './session';
 
@@ -117,7 +116,17 @@ const screen: ScreenDefinition = {
     const callback = () => {};
     const alert = (message: string) => scope.dialogs.alert(message, callback, ALERT, OK);
     const cipherOf = (password: string) => encryptPassword(password, cfg.passwordKey);
-    const signInUrl = () => `${url}${SIGN_IN_PATH}`;
+    /** One sign-in request: the name and the password cipher as a form, the reply read as text. */
+    const postSignIn = (name: string, cipher: string, timeout: number, success: (reply: string) => void, error: (f: HttpFailure) => void) =>
+      void scope.http.ajax({
+        type: 'POST',
+        url: `${url}${SIGN_IN_PATH}`,
+        data: { usernameMob: name, passwordMob: cipher },
+        dataType: 'text',
+        timeout,
+        success: (reply) => success(String(reply)),
+        error,
+      });
 
     // When the screen loads: the language goes back to English, the remembered sign-in comes back.
     v.set('language', 'English');
@@ -186,15 +195,7 @@ const screen: ScreenDefinition = {
       }
       rememberSignIn(v, box.checked, name, typed);
       v.set('passwordLogin', cipher);
-      void scope.http.ajax({
-        type: 'POST',
-        url: signInUrl(),
-        data: { usernameMob: name, passwordMob: cipher },
-        dataType: 'text',
-        timeout: SIGN_IN_TIMEOUT,
-        success: (reply) => signedIn(String(reply), name, cipher),
-        error: signInFailed,
-      });
+      postSignIn(name, cipher, SIGN_IN_TIMEOUT, (reply) => signedIn(reply, name, cipher), signInFailed);
     };
 
     // The alternative sign-in with its wrong-attempt lock-out; no control calls it.
@@ -211,27 +212,14 @@ const screen: ScreenDefinition = {
     const hitService = (name: string, password: string) => {
       t.set('wrongattempt', formatLocalDateTime(scope.clock.now()));
       const cipher = cipherOf(password);
-      void scope.http.ajax({
-        type: 'POST',
-        url: signInUrl(),
-        data: { usernameMob: name, passwordMob: cipher },
-        dataType: 'text',
-        timeout: ALT_SIGN_IN_TIMEOUT,
-        success: (value) => {
-          const reply = String(value);
+      postSignIn(
+        name,
+        cipher,
+        ALT_SIGN_IN_TIMEOUT,
+        (reply) => {
           if (isLoginRecord(reply)) {
             rt.stopLoader();
-            const first = splitTriple(accountTriples(reply)[0]);
-            t.set('username', name);
-            t.set('password', cipher);
-            t.set('response', reply);
-            t.set('consumerno', first.consumerno);
-            t.set('sdocode', first.sdocode);
-            t.set('kno', first.serviceNo);
-            t.set('logaccountDetail', first.triple);
-            t.set('noAccount', 'false');
-            t.set('serviceNoSave', first.serviceNo);
-            forgetGraphCache(t);
+            storeLoginRecordTexts(t, reply, name, cipher);
             nav.navDashboard();
             const token = t.get('fcm_token');
             if (token !== null && token.length > 10) {
@@ -252,7 +240,7 @@ const screen: ScreenDefinition = {
             alert(MSG_INVALID);
           }
         },
-        error: (f) => {
+        (f) => {
           if (f.kind === 'timeout') {
             rt.startLoader();
             hitService(name, password);
@@ -261,7 +249,7 @@ const screen: ScreenDefinition = {
           rt.stopLoader();
           alert(MSG_FAILED);
         },
-      });
+      );
     };
 
     const login23 = () => {

@@ -135,6 +135,24 @@ export function storeLoginRecord({ values: v, texts: t }: Stores, reply: string,
 }
 
 /**
+ * The alternative sign-in's login record: the text-store copies only, with
+ * the typed name as the user; no value-store key and no access key.
+ */
+export function storeLoginRecordTexts(t: TextStore, reply: string, name: string, cipher: string): void {
+  const first = splitTriple(accountTriples(reply)[0]);
+  t.set('username', name);
+  t.set('password', cipher);
+  t.set('response', reply);
+  t.set('consumerno', first.consumerno);
+  t.set('sdocode', first.sdocode);
+  t.set('kno', first.serviceNo);
+  t.set('logaccountDetail', first.triple);
+  t.set('noAccount', 'false');
+  t.set('serviceNoSave', first.serviceNo);
+  forgetGraphCache(t);
+}
+
+/**
  * Stores a no-account reply. Only these keys change: the account keys and the
  * text-store copies keep what an earlier sign-in left in them.
  */
