@@ -3,6 +3,7 @@
  * rules by which its fields are shown and kept for other screens. Everything
  * here is pure and never throws, whatever the server sent.
  */
+import { accountTriples as recordTriples, splitTriple as splitRecordTriple } from '../signin/session';
 
 /** The parsed dashboard record: a JSON object whose meter number is a text or a number. */
 export type DashboardRecord = Record<string, unknown> & { meterNo: string | number };
@@ -171,16 +172,13 @@ export function estimateFrom(reply: unknown, prePaidBal: number | null): Estimat
   return { units, amount, days };
 }
 
-/** The account triples of a login record: its field [1] split on ",". */
+/** The account triples of a login record, without empty entries; none without a record. */
 export function accountTriples(loginRecord: string | null): string[] {
-  if (!loginRecord) return [];
-  const list = loginRecord.split('@@@')[1];
-  if (list === undefined) return [];
-  return list.split(',').filter((t) => t !== '');
+  return loginRecord ? recordTriples(loginRecord).filter((t) => t !== '') : [];
 }
 
 /** The three parts of an account triple: site code, consumer number, service number. */
 export function splitTriple(triple: string): { site: string; consumer: string; serviceNo: string } {
-  const [site = '', consumer = '', serviceNo = ''] = triple.split('-');
-  return { site, consumer, serviceNo };
+  const { sdocode, consumerno, serviceNo } = splitRecordTriple(triple);
+  return { site: sdocode, consumer: consumerno, serviceNo };
 }
