@@ -7,7 +7,6 @@ import {
   accountTriples,
   connectionTypeText,
   estimateFrom,
-  isNetMeter,
   isPrepaid,
   meterValues,
   parseDashboardRecord,
@@ -148,10 +147,6 @@ function startHome(scope: Scope): void {
     /** The parsed dashboard record. */
     resultMine: null as DashboardRecord | null,
     meterNumber: null as string | null,
-    customer_name: null as string | null,
-    meterType: undefined as unknown,
-    phase: undefined as unknown,
-    netMeterStatus: undefined as unknown,
     /** Balance of the last prepaid record; NaN when it was not a number. */
     prePaidBal: null as number | null,
     /** Reading position and its upper bound. */
@@ -193,12 +188,12 @@ function startHome(scope: Scope): void {
   const englishLang = () => {
     applyTexts(scope.root, ENGLISH);
     setOnDemand(ON_DEMAND.english);
-    scope.setText('prepost_status', connectionTypeText(state.meterType, state.resultMine !== null, true));
+    scope.setText('prepost_status', connectionTypeText(state.resultMine?.meterType, state.resultMine !== null, true));
   };
   const gujaratiLn = () => {
     applyTexts(scope.root, GUJARATI);
     setOnDemand(ON_DEMAND.gujarati);
-    scope.setText('prepost_status', connectionTypeText(state.meterType, state.resultMine !== null, false));
+    scope.setText('prepost_status', connectionTypeText(state.resultMine?.meterType, state.resultMine !== null, false));
   };
   const setLanguage = (gujarati: boolean) => {
     if (gujarati) gujaratiLn();
@@ -234,15 +229,13 @@ function startHome(scope: Scope): void {
       scope.show('vol_type');
     } else scope.hide('vol_type');
   };
-  const netMeterArrowValue = (value: number) => state.resultMine && stepReading(state.resultMine, value);
-  const smartMeterArrowValue = (value: number) => state.resultMine && stepReading(state.resultMine, value);
   /** Before the first record there is nothing to step through. */
   const arrowClick = (value: number) => {
-    const r = state.resultMine;
-    if (!r) return;
-    if (isNetMeter(r.netStatus)) netMeterArrowValue(value);
-    else smartMeterArrowValue(value);
+    if (state.resultMine) stepReading(state.resultMine, value);
   };
+  // The net and the plain meter step alike: the record picks its own table.
+  const netMeterArrowValue = arrowClick;
+  const smartMeterArrowValue = arrowClick;
   const cancelTimer = () => {
     state.loopId?.();
     state.loopId = null;
@@ -266,12 +259,8 @@ function startHome(scope: Scope): void {
     const kept = meterValues(r);
     state.resultMine = r;
     state.meterNumber = kept.meterNumber;
-    state.customer_name = kept.customer_name;
     texts.set('meterNumber', kept.meterNumber);
     texts.set('customer_name', kept.customer_name);
-    state.meterType = r.meterType;
-    state.phase = r.phase;
-    state.netMeterStatus = r.netStatus;
     scope.setText('userName', shownAsSent(r.cunsumerName));
     scope.setText('meterPhase', phaseText(r.phase));
     state.maxlimit = maxLimitFor(r.netStatus, r.phase);
