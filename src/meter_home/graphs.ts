@@ -1,6 +1,8 @@
 import type { Scope } from '../app/screen';
 import type { ChartDescription } from '../platform/charts';
 import { layoutFragment } from '../ui/dom';
+// Text store: the last hourly graph reply, and the service number it belongs to.
+import { forgetGraphCache, KEY_GRAPH_DATA, KEY_GRAPH_DATA_KNO } from '../signin/session';
 import layout from './graphs.html?raw';
 import {
   BUTTON_OFF,
@@ -34,9 +36,6 @@ export interface GraphBlock {
   getGraphData(period: string): void;
 }
 
-/** Text store: the last hourly graph reply, and the service number it belongs to. */
-export const KEY_GRAPH_DATA = 'graphData';
-export const KEY_GRAPH_DATA_KNO = 'graphDataKno';
 const GRAPH_TIMEOUT = 50000;
 
 export function createGraphBlock(scope: Scope, ctx: GraphContext): GraphBlock {
@@ -82,13 +81,16 @@ export function createGraphBlock(scope: Scope, ctx: GraphContext): GraphBlock {
     drawInto('containerChart1', drawing.load);
   };
 
+  const drawObject = (obj: Record<string, unknown>, period: string) => {
+    const r = readGraphReply(obj, periodKind(period));
+    consumTotal(r.time, r.kWh, r.prevTime, r.prevkWh, period, r.kW, r.prevkW, r.kva, r.prevkva, r.sanload);
+  };
+
   /** Draws a reply text of the period; false when it is not a JSON object. */
   const drawReply = (text: string, period: string): boolean => {
     const obj = parseReplyObject(text);
-    if (!obj) return false;
-    const r = readGraphReply(obj, periodKind(period));
-    consumTotal(r.time, r.kWh, r.prevTime, r.prevkWh, period, r.kW, r.prevkW, r.kva, r.prevkva, r.sanload);
-    return true;
+    if (obj) drawObject(obj, period);
+    return obj !== null;
   };
 
   const loadmeterGraphData = (text: string) => drawReply(text, 'day');
@@ -122,12 +124,13 @@ export function createGraphBlock(scope: Scope, ctx: GraphContext): GraphBlock {
         if (ctx.kno() !== kno) return;
         const text = String(reply);
         try {
+          const obj = parseReplyObject(text);
+          if (!obj) return;
           if (kind === 'day') {
-            if (!parseReplyObject(text)) return;
             scope.texts.set(KEY_GRAPH_DATA, text);
             scope.texts.set(KEY_GRAPH_DATA_KNO, kno);
-            loadmeterGraphData(text);
-          } else drawReply(text, period);
+          }
+          drawObject(obj, period);
         } catch {
           // a reply that cannot be drawn leaves the charts as they were
         }
@@ -144,8 +147,7 @@ export function createGraphBlock(scope: Scope, ctx: GraphContext): GraphBlock {
         if (cached !== null) {
           if (loadmeterGraphData(cached)) return;
           // a stored reply that does not read is dropped and asked for again
-          scope.texts.remove(KEY_GRAPH_DATA);
-          scope.texts.remove(KEY_GRAPH_DATA_KNO);
+          forgetGraphCache(scope.texts);
         }
       }
       request(period);

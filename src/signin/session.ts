@@ -86,7 +86,9 @@ export function parseNoAccountReply(reply: string): NoAccountReply | undefined {
 }
 
 /** Text-store keys of the home screen's hourly graph cache, which must not outlive a sign-in. */
-export const GRAPH_CACHE_KEYS = ['graphData', 'graphDataKno'] as const;
+export const KEY_GRAPH_DATA = 'graphData';
+export const KEY_GRAPH_DATA_KNO = 'graphDataKno';
+export const GRAPH_CACHE_KEYS = [KEY_GRAPH_DATA, KEY_GRAPH_DATA_KNO] as const;
 
 export function forgetGraphCache(texts: TextStore): void {
   for (const k of GRAPH_CACHE_KEYS) texts.remove(k);
