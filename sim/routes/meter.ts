@@ -1,7 +1,7 @@
 import { authorise } from '../auth';
 import { DASHBOARD_FIELDS, meterOf, pick, PROFILE_FIELDS, serviceNoOfMeter } from '../meters';
 import { json, text, type Route } from '../types';
-import { formatLocalDateTime } from '../../src/shell/utils';
+import { formatLocalDateTime } from '../../src/common/dates';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 

@@ -1,10 +1,10 @@
 import type { Folder, Platform, Scope, ScreenDefinition, ScreenFn } from './screen';
 import { layoutFragment } from '../ui/dom';
 import type { DevicePort } from '../platform/device';
-import { createScreenHttp, type ScreenHttp } from '../shell/requests';
-import { createNav } from '../shell/nav';
-import { createRuntime } from '../shell/runtime';
-import { getUrlParameter } from '../shell/utils';
+import { createScreenHttp, type ScreenHttp } from './requests';
+import { createNav } from './nav';
+import { createRuntime } from './runtime';
+import { getUrlParameter } from '../common/address';
 import { unavailableScreen } from './unavailable';
 
 export type ScreenLoader = () => Promise<{ default: ScreenDefinition }>;

@@ -5,9 +5,9 @@ import type { DevicePort } from '../platform/device';
 import type { HttpPort } from '../platform/http';
 import type { TextStore, ValueStore } from '../platform/stores';
 import type { ChartsPort } from '../platform/charts';
-import type { ScreenHttp } from '../shell/requests';
-import type { NavFamily } from '../shell/nav';
-import type { Runtime } from '../shell/runtime';
+import type { ScreenHttp } from './requests';
+import type { NavFamily } from './nav';
+import type { Runtime } from './runtime';
 
 /** Which shared runtime a screen loads. */
 export type Folder = 'main' | 'meter';

@@ -3,7 +3,7 @@
  * rules by which its fields are shown and kept for other screens. Everything
  * here is pure and never throws, whatever the server sent.
  */
-import { accountTriples as recordTriples, splitTriple as splitRecordTriple } from '../signin/session';
+import { accountTriples as recordTriples, splitTriple as splitRecordTriple } from '../data/session';
 
 /** The parsed dashboard record: a JSON object whose meter number is a text or a number. */
 export type DashboardRecord = Record<string, unknown> & { meterNo: string | number };

@@ -2,7 +2,7 @@ import type { Scope } from '../app/screen';
 import type { ChartDescription } from '../platform/charts';
 import { layoutFragment } from '../ui/dom';
 // Text store: the last hourly graph reply, and the service number it belongs to.
-import { forgetGraphCache, KEY_GRAPH_DATA, KEY_GRAPH_DATA_KNO } from '../signin/session';
+import { forgetGraphCache, KEY_GRAPH_DATA, KEY_GRAPH_DATA_KNO } from '../data/session';
 import layout from './graphs.html?raw';
 import {
   BUTTON_OFF,

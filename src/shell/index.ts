@@ -1,6 +1,6 @@
 import type { ScreenDefinition } from '../app/screen';
 import layout from './index.html?raw';
-import { KEY_APP_VERSION, KEY_FORCE_LOGIN } from './runtime';
+import { KEY_APP_VERSION, KEY_FORCE_LOGIN } from '../app/runtime';
 import { checkVersion } from './version_check';
 
 /**

@@ -1,7 +1,7 @@
 import type { ScreenDefinition } from '../app/screen';
 import type { HttpFailure } from '../platform/http';
 import { applyTexts, type TextTable } from '../ui/dom';
-import { diff_hours, formatLocalDateTime } from '../shell/utils';
+import { diff_hours, formatLocalDateTime } from '../common/dates';
 import layout from './login.html?raw';
 import './login.css';
 import { encryptPassword } from './password';
@@ -16,7 +16,7 @@ import {
   storeLoginRecord,
   storeLoginRecordTexts,
   storeNoAccountReply,
-} from './session';
+} from '../data/session';
 
 const SIGN_IN_PATH = '/login/checkNewSarvelMob';
 const SIGN_IN_TIMEOUT = 3000;

@@ -1,5 +1,5 @@
 import type { ProtectedStoragePort } from '../protected';
-import { fromBase64, toBase64 } from '../../shell/base64';
+import { fromBase64, toBase64 } from '../../common/base64';
 
 const DB = 'velsoran-protected';
 const STORE = 'keys';

@@ -1,5 +1,5 @@
-import type { Scope } from '../app/screen';
-import { serverOrigins } from '../app/settings';
+import type { Scope } from './screen';
+import { serverOrigins } from './settings';
 import { encodeForm, type HttpFailure, type HttpOutcome, type HttpRequest, type HttpSuccess } from '../platform/http';
 
 /** One request as a screen states it. */

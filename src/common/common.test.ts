@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { checkDateForRelease, diff_hours, getUrlParameter, isNormalInteger, roundNumber, serverAddress, validateData } from './utils';
+import { isNormalInteger, roundNumber, validateData } from './numbers';
+import { checkDateForRelease, diff_hours } from './dates';
+import { getUrlParameter, serverAddress } from './address';
 
 describe('validateData', () => {
   it.each([
@@ -79,7 +81,14 @@ describe('checkDateForRelease', () => {
 });
 
 describe('serverAddress', () => {
-  const config = { urlPgrs: 'https://pgrs.example/pgrs', urlpdf: 'https://pdf.example/pdf', urlPdfHt: 'https://ht.example', urlComp: 'https://comp.example' };
+  const config = {
+    urlp: 'https://api.example/API',
+    urlfoa: 'https://arrears.example',
+    urlPgrs: 'https://pgrs.example/pgrs',
+    urlpdf: 'https://pdf.example/pdf',
+    urlPdfHt: 'https://ht.example',
+    urlComp: 'https://comp.example',
+  };
   const from = (texts: Record<string, string>, values: Record<string, unknown>) => ({
     texts: { get: (k: string) => texts[k] ?? null },
     values: { get: (k: string) => values[k] ?? null },
@@ -91,5 +100,10 @@ describe('serverAddress', () => {
     ['an empty text', from({ urlPgrs: '' }, {}), 'text', config.urlPgrs],
     ['a stored value', from({ urlPgrs: 'https://text/pgrs' }, { urlPgrs: 'https://value/pgrs' }), 'value', 'https://value/pgrs'],
     ['a value that is no text', from({}, { urlPgrs: 12 }), 'value', config.urlPgrs],
+    ['the text "null" a logout can leave', from({ urlPgrs: 'null' }, {}), 'text', config.urlPgrs],
   ] as const)('%s', (_l, sources, store, out) => expect(serverAddress(sources, 'urlPgrs', store)).toBe(out));
+  it('covers the addresses the start screen writes, emptied by a logout', () => {
+    expect(serverAddress(from({}, {}), 'urlp', 'value')).toBe(config.urlp);
+    expect(serverAddress(from({}, { urlfoa: 'https://stored' }), 'urlfoa', 'value')).toBe('https://stored');
+  });
 });

@@ -1,7 +1,7 @@
-import type { Scope } from '../app/screen';
+import type { Scope } from './screen';
 import { LOADING } from './nav';
 import { requestHelper, type HelperCall } from './requests';
-import { checkDateForRelease } from './utils';
+import { checkDateForRelease } from '../common/dates';
 
 export const KEY_APP_VERSION = 'appVersion';
 export const KEY_FORCE_LOGIN = 'force_login';

@@ -1,9 +1,9 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import type { Scope } from '../app/screen';
+import type { Scope } from './screen';
 import type { HttpOutcome } from '../platform/http';
 import { MSG_NO_NETWORK, MSG_TIMEOUT } from './requests';
-import { fromBase64, toBase64 } from './base64';
-import { serverAddress } from './utils';
+import { fromBase64, toBase64 } from '../common/base64';
+import { serverAddress } from '../common/address';
 
 /** Names of the channel's headers, which are also its text-store keys. */
 export const KEY_MOB_TKN = 'KEY_MOB_TKN';

@@ -1,5 +1,5 @@
-import type { Scope } from '../app/screen';
-import type { ScreenHost } from '../app/host';
+import type { Scope } from './screen';
+import type { ScreenHost } from './host';
 
 /** Folder of the smart-meter screens. */
 export const METER_DIR = 'Ferolan_www/';

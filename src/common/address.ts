@@ -1,0 +1,40 @@
+/** Values that go into or come out of request and screen addresses. */
+
+/**
+ * A query parameter of a screen's address: the whole query is decoded first
+ * ("+" stays "+"), then split at "&" and "=". A part without "=" gives true.
+ */
+export function getUrlParameter(query: string, name: string): string | true | undefined {
+  let q = query.startsWith('?') ? query.slice(1) : query;
+  try {
+    q = decodeURIComponent(q);
+  } catch {
+    // a stray "%" leaves the query as it is
+  }
+  for (const part of q.split('&')) {
+    const pieces = part.split('=');
+    if (pieces[0] === name) return pieces.length === 1 ? true : pieces[1];
+  }
+  return undefined;
+}
+
+/** Server addresses that screens read from the stores. */
+export type StoredServer = 'urlp' | 'urlfoa' | 'urlPgrs' | 'urlpdf' | 'urlPdfHt' | 'urlComp';
+
+interface AddressSources {
+  texts: { get(key: string): string | null };
+  values: { get(key: string): unknown };
+  config: Record<StoredServer, string>;
+}
+
+/**
+ * A server address as a screen reads it: the stored value (text store or
+ * value store) when there is one, else the setting. The start screen writes
+ * `urlp` and `urlfoa` at every start, but a logout that empties the stores
+ * leaves them unset, and the other servers are never stored; either way no
+ * request is sent to an address that starts with "null".
+ */
+export function serverAddress(s: AddressSources, key: StoredServer, store: 'text' | 'value' = 'text'): string {
+  const stored = store === 'text' ? s.texts.get(key) : s.values.get(key);
+  return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : s.config[key];
+}
