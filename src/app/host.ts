@@ -1,4 +1,4 @@
-import type { Folder, Platform, Scope, ScreenDefinition, ScreenFn } from './screen';
+import type { Folder, Platform, Scope, ScreenChanger, ScreenDefinition, ScreenFn } from './screen';
 import { layoutFragment } from '../ui/dom';
 import type { DevicePort } from '../platform/device';
 import { createScreenHttp, type ScreenHttp } from './requests';
@@ -25,7 +25,7 @@ export function splitAddress(address: string): { name: string; query: string } {
  * (timers, requests in flight, listeners and markup) and starts the next from
  * nothing; only the stores and the query string pass between them.
  */
-export class ScreenHost {
+export class ScreenHost implements ScreenChanger {
   private readonly history: Entry[] = [];
   private current: ScopeImpl | null = null;
   private generation = 0;
@@ -145,8 +145,8 @@ class ScopeImpl implements Scope {
     readonly address: string,
   ) {
     this.query = splitAddress(address).query;
-    this.http = createScreenHttp(this, true);
-    this.nav = createNav(this);
+    this.http = createScreenHttp(this, host.platform.http, host, true);
+    this.nav = createNav(this, host);
     this.rt = createRuntime(this);
     this.clickListener = (ev: Event) => this.dispatch(ev, 'click');
     const changeListener = (ev: Event) => this.dispatch(ev, 'change');
@@ -161,7 +161,7 @@ class ScopeImpl implements Scope {
   get root(): HTMLElement {
     return this.host.root;
   }
-  get platform(): Platform {
+  private get platform(): Platform {
     return this.host.platform;
   }
   get values() {
@@ -190,11 +190,6 @@ class ScopeImpl implements Scope {
   get alive(): boolean {
     return this.live;
   }
-  /** The host, for the screen-change family. */
-  get screenHost(): ScreenHost {
-    return this.host;
-  }
-
   async run(def: ScreenDefinition): Promise<void> {
     try {
       await def.start(this);
@@ -208,14 +203,37 @@ class ScopeImpl implements Scope {
     }
   }
 
+  resolve(name: string): ScreenFn | undefined {
+    for (const table of [this.fns, this.nav as unknown as Record<string, unknown>, this.rt as unknown as Record<string, unknown>]) {
+      if (Object.hasOwn(table, name) && typeof table[name] === 'function') return table[name] as ScreenFn;
+    }
+    return undefined;
+  }
+
+  historyBack(): void {
+    if (this.live) void this.host.back();
+  }
+
+  /**
+   * Runs the function that an element names. With `data-arg` the function
+   * gets that one text; without it a screen's own function gets the element
+   * and the event, and a shared one nothing.
+   */
   private dispatch(ev: Event, kind: 'click' | 'change'): void {
     const target = ev.target as Element | null;
     const el = target?.closest?.(`[data-${kind}]`);
     if (!el || !this.live) return;
     const fnName = el.getAttribute(`data-${kind}`) as string;
-    const fn = this.fns[fnName] as unknown as ((el: Element, ev: Event) => unknown) | undefined;
     if (el.tagName === 'A') ev.preventDefault();
-    if (typeof fn === 'function') fn(el, ev);
+    const fn = this.resolve(fnName) as ((...args: unknown[]) => unknown) | undefined;
+    if (typeof fn !== 'function') {
+      console.warn('no function', fnName, 'on', this.name);
+      return;
+    }
+    const arg = el.getAttribute('data-arg');
+    if (arg !== null) fn(arg);
+    else if (Object.hasOwn(this.fns, fnName)) fn(el, ev);
+    else fn();
   }
 
   el<T extends HTMLElement = HTMLElement>(id: string): T | null {
@@ -275,11 +293,11 @@ class ScopeImpl implements Scope {
   }
 
   resetHttp(): ScreenHttp {
-    this.http = createScreenHttp(this, false);
+    this.http = createScreenHttp(this, this.platform.http, this.host, false);
     return this.http;
   }
   installRequestDefaults(): ScreenHttp {
-    this.http = createScreenHttp(this, true);
+    this.http = createScreenHttp(this, this.platform.http, this.host, true);
     return this.http;
   }
 

@@ -1,5 +1,4 @@
-import type { Scope } from './screen';
-import type { ScreenHost } from './host';
+import type { Scope, ScreenChanger } from './screen';
 
 /** Folder of the smart-meter screens. */
 export const METER_DIR = 'Ferolan_www/';
@@ -104,8 +103,7 @@ export function resolveName(folder: 'main' | 'meter', name: string): string {
   return M + name;
 }
 
-export function createNav(scope: Scope): NavFamily {
-  const host = (scope as unknown as { screenHost: ScreenHost }).screenHost;
+export function createNav(scope: Scope, host: ScreenChanger): NavFamily {
   const meter = scope.folder === 'meter';
   const go = (address: string, spinner: boolean) => {
     if (!scope.alive) return;

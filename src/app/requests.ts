@@ -1,6 +1,6 @@
-import type { Scope } from './screen';
+import type { Scope, ScreenChanger } from './screen';
 import { serverOrigins } from './settings';
-import { encodeForm, type HttpFailure, type HttpOutcome, type HttpRequest, type HttpSuccess } from '../platform/http';
+import { encodeForm, type HttpFailure, type HttpOutcome, type HttpPort, type HttpRequest, type HttpSuccess } from '../platform/http';
 
 /** One request as a screen states it. */
 export interface AjaxOptions {
@@ -92,6 +92,9 @@ function replyOf(outcome: HttpOutcome, asked: HttpRequest['responseType']): unkn
   }
 }
 
+/** The start screens, whose own requests never open the start screen again. */
+const START_SCREENS = new Set(['index', 'Ferolan_www/index']);
+
 /**
  * Takes a reply (its text, or its parsed JSON value) and returns it unchanged,
  * or ends the expired session and returns the empty text when it is
@@ -107,8 +110,14 @@ export function processResponse(scope: Scope, reply: unknown): unknown {
  * The screen's HTTP client. With defaults, the pre-send step appends the
  * value store's `authkey` as `accessKey`, and the completion step, after the
  * request's own handlers, ends an expired session on "invalid request".
+ *
+ * A reply that comes after its screen was left reaches no handler. Once the
+ * handlers have run, the expiry step runs whatever screen is current by
+ * then, so a handler that changes screen cannot leave the user inside with a
+ * dead session; a request's own completion step runs only while its screen
+ * is current.
  */
-export function createScreenHttp(scope: Scope, defaults: boolean): ScreenHttp {
+export function createScreenHttp(scope: Scope, port: HttpPort, host: ScreenChanger, defaults: boolean): ScreenHttp {
   const origins = () => serverOrigins(scope.config);
 
   return {
@@ -138,32 +147,39 @@ export function createScreenHttp(scope: Scope, defaults: boolean): ScreenHttp {
         }
       }
 
-      const outcome = await scope.platform.http.send(req);
+      const outcome = await port.send(req);
       if (!scope.alive) return outcome;
       try {
         if (outcome.kind === 'success') opts.success?.(outcome.value, outcome);
         else opts.error?.(outcome);
       } finally {
-        if (scope.alive) {
-          if (opts.complete) opts.complete(outcome);
-          else if (defaults) processResponse(scope, replyOf(outcome, req.responseType));
-        }
+        if (opts.complete) {
+          if (scope.alive) opts.complete(outcome);
+        } else if (defaults && isInvalidRequest(replyOf(outcome, req.responseType), true)) endSession(scope, host);
       }
       return outcome;
     },
   };
 }
 
-/** Shows the session-expired alert and opens the start screen; nothing is deleted. */
-export function endSession(scope: Scope): void {
+/**
+ * Shows the session-expired alert and opens the start screen; nothing is
+ * deleted. The start screens' own requests end nothing, so that the start
+ * screen never opens itself again.
+ */
+export function endSession(scope: Scope, host?: ScreenChanger): void {
+  if (START_SCREENS.has(scope.name)) return;
   scope.device.blockingAlert(SESSION_EXPIRED);
-  scope.nav.openScreen('index');
+  if (host) void host.open('index');
+  else scope.nav.openScreen('index');
 }
 
-/** The three fixed failure messages of the request helpers. */
+/** The three fixed failure messages of the request helpers, which several screens show too. */
 export const MSG_TIMEOUT = 'In this moment, We are not able to connect to our server!';
 export const MSG_NO_NETWORK = 'No network, try again!';
 export const MSG_BUSY = 'Server Busy, try again later!';
+/** The failure message of sign-in and of several other screens. */
+export const MSG_FAILED = 'Something went wrong, Please try again later!';
 
 function failureText(f: HttpFailure): string {
   if (f.kind === 'http') return f.statusText;

@@ -8,6 +8,7 @@ import type { ChartsPort } from '../platform/charts';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
+import type { LanguageTables } from './language';
 
 /** Which shared runtime a screen loads. */
 export type Folder = 'main' | 'meter';
@@ -18,11 +19,13 @@ export interface ScreenDefinition {
   folder: Folder;
   /** The screen's own constant markup. */
   layout?: string;
+  /** The screen's texts by language, each a table by element id (see `./language`). */
+  texts?: LanguageTables;
   /** Runs when the layout is in place; registers the screen's handlers. */
   start(scope: Scope): void | Promise<void>;
 }
 
-/** Everything the phone gives the app, shared by all screens. */
+/** Everything the phone gives the app, shared by all screens; only the host holds it. */
 export interface Platform {
   device: DevicePort;
   dialogs: DialogsPort;
@@ -36,6 +39,14 @@ export interface Platform {
 
 export type ScreenFn = (...args: never[]) => unknown;
 
+/** What the screen-change family and the request layer need of the host. */
+export interface ScreenChanger {
+  /** Opens the screen at `address` as a new history entry (or in place of the current one). */
+  open(address: string, opts?: { replace?: boolean }): Promise<void>;
+  /** Goes back one entry; with none left the app ends. */
+  back(): Promise<void>;
+}
+
 /** A screen's whole world; it ends when the screen is left. */
 export interface Scope {
   readonly name: string;
@@ -45,7 +56,6 @@ export interface Scope {
   /** The query without its "?" (empty when none). */
   readonly query: string;
   readonly root: HTMLElement;
-  readonly platform: Platform;
   readonly values: ValueStore;
   readonly texts: TextStore;
   readonly config: Settings;
@@ -69,9 +79,19 @@ export interface Scope {
   hide(id: string): void;
   getUrlParameter(name: string): string | true | undefined;
 
-  /** Named functions that layout elements call (`data-click="name"`). */
+  /**
+   * The screen's own named functions, which layout elements call
+   * (`data-click="name"`, with one text argument in `data-arg`).
+   */
   readonly fns: Record<string, ScreenFn>;
   define(fns: Record<string, ScreenFn>): void;
+  /**
+   * The function a name stands for on this screen: the screen's own, else
+   * the folder's screen-change family's, else the folder runtime's.
+   */
+  resolve(name: string): ScreenFn | undefined;
+  /** Goes back one screen in the history. */
+  historyBack(): void;
 
   every(ms: number, fn: () => void): () => void;
   after(ms: number, fn: () => void): () => void;

@@ -25,5 +25,5 @@ export function unavailableScreen(name: string): ScreenDefinition {
 }
 
 function backOne(scope: Parameters<ScreenDefinition['start']>[0]): void {
-  void (scope as unknown as { screenHost: { back(): Promise<void> } }).screenHost.back();
+  scope.historyBack();
 }

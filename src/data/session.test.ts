@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPersistence, TextStore, ValueStore } from '../platform/stores';
-import { parseNoAccountReply, splitTriple, storeLoginRecord, storeNoAccountReply } from './session';
+import { accountTriples, parseNoAccountReply, splitTriple, storeLoginRecord, storeNoAccountReply } from './session';
 
 /** Persistence that notes every key written or removed, in order. */
 class RecordingPersistence extends MemoryPersistence {
@@ -28,6 +28,13 @@ describe('session record', () => {
   it('splits an account triple, a missing part reading as the empty text', () => {
     expect(splitTriple('1101-2200012345-1000000001')).toEqual({ triple: '1101-2200012345-1000000001', sdocode: '1101', consumerno: '2200012345', serviceNo: '1000000001' });
     expect(splitTriple('1101')).toEqual({ triple: '1101', sdocode: '1101', consumerno: '', serviceNo: '' });
+  });
+
+  it('lists the account triples of field [1], without empty entries', () => {
+    expect(accountTriples('SUCCESS@@@1-2-3,4-5-6@@@Name@@@m@@@e@@@1@@@KEY')).toEqual(['1-2-3', '4-5-6']);
+    expect(accountTriples('SUCCESS@@@1-2-3,,@@@Name')).toEqual(['1-2-3']);
+    expect(accountTriples('SUCCESS')).toEqual([]);
+    expect(accountTriples(null)).toEqual([]);
   });
 
   it('a login record without triples or a key stores empty texts, never "undefined"', () => {

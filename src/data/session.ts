@@ -1,4 +1,9 @@
 import type { TextStore, ValueStore } from '../platform/stores';
+import type { HttpFailure, HttpOutcome } from '../platform/http';
+import type { ScreenHttp } from '../app/requests';
+import { read, remove, T, V, write, type Stores } from './keys';
+
+export type { Stores };
 
 /**
  * What a sign-in leaves behind. The sign-in reply comes in two forms:
@@ -11,11 +16,6 @@ import type { TextStore, ValueStore } from '../platform/stores';
  * Every other screen finds the signed-in user, the selected account and the
  * access key only through the values written here.
  */
-
-export interface Stores {
-  values: ValueStore;
-  texts: TextStore;
-}
 
 export const RECORD_SEPARATOR = '@@@';
 export const ACCOUNT_SEPARATOR = ',';
@@ -48,9 +48,9 @@ export function recordField(record: string, index: number): string {
   return record.split(RECORD_SEPARATOR)[index] ?? '';
 }
 
-/** The account triples of a login record, in the server's order. */
-export function accountTriples(record: string): string[] {
-  return recordField(record, RecordField.accounts).split(ACCOUNT_SEPARATOR);
+/** The account triples of a login record, in the server's order, without empty entries; none without a record. */
+export function accountTriples(record: string | null): string[] {
+  return record ? recordField(record, RecordField.accounts).split(ACCOUNT_SEPARATOR).filter((t) => t !== '') : [];
 }
 
 /** Whether a sign-in reply is a login record (this test comes before every other). */
@@ -85,18 +85,16 @@ export function parseNoAccountReply(reply: string): NoAccountReply | undefined {
   return { profile: list[0] as unknown[], accessKey: parts[2] ?? '' };
 }
 
-/** Text-store keys of the home screen's hourly graph cache, which must not outlive a sign-in. */
-export const KEY_GRAPH_DATA = 'graphData';
-export const KEY_GRAPH_DATA_KNO = 'graphDataKno';
-export const GRAPH_CACHE_KEYS = [KEY_GRAPH_DATA, KEY_GRAPH_DATA_KNO] as const;
+/** The home screen's hourly graph cache, which must not outlive a sign-in. */
+export const GRAPH_CACHE_KEYS = [T.graphData, T.graphDataKno] as const;
 
 export function forgetGraphCache(texts: TextStore): void {
-  for (const k of GRAPH_CACHE_KEYS) texts.remove(k);
+  for (const k of GRAPH_CACHE_KEYS) texts.remove(k.key);
 }
 
 /** Notes the login name of a reply (trimmed, as typed), whatever the reply says. */
 export function recordLoginName(values: ValueStore, name: string): void {
-  values.set('userMobileNo', name);
+  values.set(V.userMobileNo.key, name);
 }
 
 /**
@@ -105,34 +103,34 @@ export function recordLoginName(values: ValueStore, name: string): void {
  * access key. Returns the record's mobile-number field, which becomes the
  * session's `username`.
  */
-export function storeLoginRecord({ values: v, texts: t }: Stores, reply: string, cipher: string): string {
+export function storeLoginRecord(s: Stores, reply: string, cipher: string): string {
   const mobile = recordField(reply, RecordField.mobile);
   const accessKey = recordField(reply, RecordField.accessKey);
-  const first = splitTriple(accountTriples(reply)[0]);
-  v.set('username', mobile);
-  t.set('username', mobile);
-  v.set('password', cipher);
-  t.set('password', cipher);
-  v.set('response', reply);
-  t.set('response', reply);
-  v.set('consumerno', first.consumerno);
-  t.set('consumerno', first.consumerno);
-  v.set('userMobileNO', mobile);
-  v.set('sdocode', first.sdocode);
-  t.set('sdocode', first.sdocode);
-  v.set('kno', first.serviceNo);
-  t.set('kno', first.serviceNo);
-  v.set('logaccountDetail', first.triple);
-  t.set('logaccountDetail', first.triple);
-  v.set('noAccount', false);
-  t.set('noAccount', 'false');
+  const first = splitTriple(accountTriples(reply)[0] ?? '');
+  write(s, V.username, mobile);
+  write(s, T.username, mobile);
+  write(s, V.password, cipher);
+  write(s, T.password, cipher);
+  write(s, V.response, reply);
+  write(s, T.response, reply);
+  write(s, V.consumerno, first.consumerno);
+  write(s, T.consumerno, first.consumerno);
+  write(s, V.userMobileNO, mobile);
+  write(s, V.sdocode, first.sdocode);
+  write(s, T.sdocode, first.sdocode);
+  write(s, V.kno, first.serviceNo);
+  write(s, T.kno, first.serviceNo);
+  write(s, V.logaccountDetail, first.triple);
+  write(s, T.logaccountDetail, first.triple);
+  write(s, V.noAccount, false);
+  write(s, T.noAccount, 'false');
   // the one-time alerts of the older consumer home show again after every sign-in
-  t.set('isRebateAlert', 'false');
-  t.set('isBiMonthlyAlert', 'false');
-  t.set('serviceNoSave', first.serviceNo);
-  t.set('authkey', accessKey);
-  v.set('authkey', accessKey);
-  forgetGraphCache(t);
+  write(s, T.isRebateAlert, 'false');
+  write(s, T.isBiMonthlyAlert, 'false');
+  write(s, T.serviceNoSave, first.serviceNo);
+  write(s, T.authkey, accessKey);
+  write(s, V.authkey, accessKey);
+  forgetGraphCache(s.texts);
   return mobile;
 }
 
@@ -141,16 +139,17 @@ export function storeLoginRecord({ values: v, texts: t }: Stores, reply: string,
  * the typed name as the user; no value-store key and no access key.
  */
 export function storeLoginRecordTexts(t: TextStore, reply: string, name: string, cipher: string): void {
-  const first = splitTriple(accountTriples(reply)[0]);
-  t.set('username', name);
-  t.set('password', cipher);
-  t.set('response', reply);
-  t.set('consumerno', first.consumerno);
-  t.set('sdocode', first.sdocode);
-  t.set('kno', first.serviceNo);
-  t.set('logaccountDetail', first.triple);
-  t.set('noAccount', 'false');
-  t.set('serviceNoSave', first.serviceNo);
+  const s = { texts: t } as Stores;
+  const first = splitTriple(accountTriples(reply)[0] ?? '');
+  write(s, T.username, name);
+  write(s, T.password, cipher);
+  write(s, T.response, reply);
+  write(s, T.consumerno, first.consumerno);
+  write(s, T.sdocode, first.sdocode);
+  write(s, T.kno, first.serviceNo);
+  write(s, T.logaccountDetail, first.triple);
+  write(s, T.noAccount, 'false');
+  write(s, T.serviceNoSave, first.serviceNo);
   forgetGraphCache(t);
 }
 
@@ -158,14 +157,81 @@ export function storeLoginRecordTexts(t: TextStore, reply: string, name: string,
  * Stores a no-account reply. Only these keys change: the account keys and the
  * text-store copies keep what an earlier sign-in left in them.
  */
-export function storeNoAccountReply({ values: v, texts: t }: Stores, reply: NoAccountReply, name: string, cipher: string): void {
-  v.set('noAccount', true);
-  v.set('username', name);
-  v.set('password', cipher);
-  v.set('response', reply.profile);
-  t.set('authkey', reply.accessKey);
-  v.set('authkey', reply.accessKey);
-  forgetGraphCache(t);
+export function storeNoAccountReply(s: Stores, reply: NoAccountReply, name: string, cipher: string): void {
+  write(s, V.noAccount, true);
+  write(s, V.username, name);
+  write(s, V.password, cipher);
+  write(s, V.response, reply.profile);
+  write(s, T.authkey, reply.accessKey);
+  write(s, V.authkey, reply.accessKey);
+  forgetGraphCache(s.texts);
+}
+
+/**
+ * Makes another linked connection the selected account, as the home's
+ * account selector does: its triple and three parts are stored, the cached
+ * dashboard record and graph are emptied and the reload flag is set.
+ */
+export function selectAccount(s: Stores, triple: string): AccountTriple {
+  const account = splitTriple(triple);
+  write(s, T.meterDashboardData, 'null');
+  write(s, T.graphData, 'null');
+  write(s, T.webload, '1');
+  write(s, T.serviceNoSave, account.serviceNo);
+  write(s, V.logaccountDetail, account.triple);
+  write(s, V.sdocode, account.sdocode);
+  write(s, V.consumerno, account.consumerno);
+  write(s, V.kno, account.serviceNo);
+  return account;
+}
+
+/** What a logout needs to tell the server before the session is forgotten. */
+export interface SessionSignIn {
+  username: unknown;
+  password: unknown;
+}
+
+/**
+ * Forgets the session on the phone at logout: the user, the password
+ * cipher, the login record and the bill record go from the value store, and
+ * the access key from both stores, so that the next request carries an empty
+ * key as after a fresh start. The text-store copies stay. Returns the stored
+ * sign-in that a logout sends once more.
+ */
+export function forgetSession(s: Stores): SessionSignIn {
+  const signIn = { username: read(s, V.username), password: read(s, V.password) };
+  remove(s, V.username, V.password, V.response, V.dashboardResp, V.authkey, T.authkey);
+  return signIn;
+}
+
+/** The sign-in request's path below the API base. */
+export const SIGN_IN_PATH = '/login/checkNewSarvelMob';
+
+export interface SignInCall {
+  /** The API base (`urlp`). */
+  base: string;
+  name: string;
+  cipher: string;
+  timeout: number;
+  success?: (reply: string) => void;
+  error?: (failure: HttpFailure) => void;
+}
+
+/**
+ * The sign-in request: the login name and the password cipher posted as a
+ * form, the reply read as text. The sign-in screen sends it, and every
+ * logout sends it once more.
+ */
+export function sendSignIn(http: ScreenHttp, call: SignInCall): Promise<HttpOutcome> {
+  return http.ajax({
+    type: 'POST',
+    url: `${call.base}${SIGN_IN_PATH}`,
+    data: { usernameMob: call.name, passwordMob: call.cipher },
+    dataType: 'text',
+    timeout: call.timeout,
+    success: (reply) => call.success?.(String(reply)),
+    error: call.error,
+  });
 }
 
 /** The remembered sign-in of "Stay signed in"; the password rests in protected storage. */
@@ -175,7 +241,7 @@ export interface RememberedSignIn {
 }
 
 export function readRememberedSignIn(values: ValueStore): RememberedSignIn {
-  return { name: values.text('usernameSTORED'), password: values.text('passwordSTORED') };
+  return { name: values.text(V.usernameSTORED.key), password: values.text(V.passwordSTORED.key) };
 }
 
 /**
@@ -184,6 +250,6 @@ export function readRememberedSignIn(values: ValueStore): RememberedSignIn {
  * alternative sign-in in the text store.
  */
 export function rememberSignIn(store: ValueStore | TextStore, ticked: boolean, name: string, password: string): void {
-  store.set('usernameSTORED', ticked ? name : '');
-  store.set('passwordSTORED', ticked ? password : '');
+  store.set(V.usernameSTORED.key, ticked ? name : '');
+  store.set(V.passwordSTORED.key, ticked ? password : '');
 }

@@ -559,7 +559,7 @@ describe('smart-meter home: leaving it', () => {
     expect(reading(app)).not.toEqual(before);
   });
 
-  it('logout removes the session values, repeats the sign-in, tells the server and opens sign-in at once', async () => {
+  it('logout repeats the sign-in, tells the server, then forgets the session and opens sign-in at once', async () => {
     const app = await openHome({
       seed: ({ values }) => {
         values.set('password', 'CIPHER==');
@@ -573,7 +573,8 @@ describe('smart-meter home: leaving it', () => {
     expect(app.screen).toBe('login');
     for (const key of ['username', 'password', 'response', 'dashboardResp']) expect(app.values.get(key)).toBeNull();
     expect(app.texts.get('username')).toBe('9876543210');
-    expect(app.values.get('authkey')).toBe(KEY);
+    // both requests left with the key; then it is gone from both stores
+    expect([app.values.get('authkey'), app.texts.get('authkey')]).toEqual([null, null]);
     const [again] = app.sim.sent('/login/checkNewSarvelMob');
     expect(Object.fromEntries(again.form)).toEqual({ usernameMob: '9876543210', passwordMob: 'CIPHER==' });
     expect(again.query.get('accessKey')).toBe(KEY);

@@ -1,10 +1,14 @@
 import type { Scope, ScreenDefinition } from '../app/screen';
-import { applyTexts, h, type TextTable } from '../ui/dom';
+import { languageKit, type Language } from '../app/language';
+import { serverAddress } from '../common/address';
+import { accountTriples, forgetSession, selectAccount, sendSignIn, splitTriple } from '../data/session';
+import { read, readText, T, V, write } from '../data/keys';
+import { h } from '../ui/dom';
 import layout from './ami_dashboard.html?raw';
+import { ON_DEMAND, texts as tables } from './ami_dashboard.texts';
 import './ami_dashboard.css';
 import { createGraphBlock, type GraphBlock } from './graphs';
 import {
-  accountTriples,
   connectionTypeText,
   estimateFrom,
   isPrepaid,
@@ -12,7 +16,6 @@ import {
   parseDashboardRecord,
   phaseText,
   shownAsSent,
-  splitTriple,
   supplyFromProfile,
   twoDecimals,
   type DashboardRecord,
@@ -22,128 +25,26 @@ import { maxLimitFor, readingAt, ROTATION_MS, stepIndex } from './readings';
 /** Time-out of the dashboard, supply-status and usage-estimate requests. */
 const REQUEST_TIMEOUT = 50000;
 
-// Texts of the screen by element id; ids that the layout lacks set nothing.
-const ENGLISH: TextTable = {
-  headerln: 'Velsoran',
-  accountnolang: 'Select Consumer No:',
-  smyaccounts: 'MY ACCOUNTS',
-  scomplaintlang: 'COMPLAINT',
-  ssettinglang: 'SETTINGS',
-  slogoutlang: 'LOGOUT',
-  sprepaidrecharge: 'PREPAID RECHARGE',
-  snotificationtlang: 'NOTIFICATIONS',
-  slocateofficelang: 'LOCATE OFFICE',
-  scontactuslang: 'CONTACT US',
-  performa15lab: 'Performa-15',
-  sservicelang: 'SERVICES',
-  aboutUslang: 'About Us',
-  feedbackhead: 'FEEDBACK',
-  FAQln: 'FAQ',
-  tariffschedule: 'TARIFF SCHEDULE',
-  service_no_head: 'Consumer No:',
-  meter_no_head: 'Meter No:',
-  upda_on_head: 'Updated On:',
-  ConsumerName: 'Consumer Name:',
-  meterPhaseText: 'Meter Phase :',
-  supplyText: 'Power Supply Status :',
-  meterMakeText: 'Meter Make :',
-  connectionTypeLan: 'Connection Type :',
-  navRegLThy: 'Recharge History',
-  navRegLT: 'Prepaid Recharge',
-  prevArrDet: 'Previous Arrears Details',
-  dir_bal_head: 'Current Balance',
-  this_month_head: 'THIS MONTH USAGE',
-  current_bill_head: 'CURRENT BILL',
-  unit_head1: 'Units',
-  unit_head: 'Units',
-  compari_head: 'CURRENT vs LAST MONTH',
-  whatsappChat: 'Chatbot',
-  graphAnalysis: 'Graph Analysis',
-  icon1: 'Profile',
-  icon2: 'Power Quality',
-  icon3: 'Consumption Analysis',
-  dayselect: 'HOURS',
-  monthselect: 'DAY',
-  yearselect: 'MONTH',
-  predictiveHead: '* Predictive Analysis',
-  estiMonthUnit: 'Estimated consumption for Month',
-  estiMonthAmt: 'Estimated Bill for month',
-  estiMonthDay: 'Estimated Days Based On Balance Amount',
-  estiMonthDisc: 'The above predicted data is system calculated and same is indicative only. It may change as per your actual usage.',
-};
-const GUJARATI: TextTable = {
-  headerln: 'Nolvane સ્માર્ટ મીટર એપ',
-  accountnolang: 'ગ્રાહક નંબર પસંદ કરો:',
-  smyaccounts: 'મારા ખાતાઓ',
-  scomplaintlang: 'ફરિયાદ',
-  ssettinglang: 'સેટિંગ્સ',
-  slogoutlang: 'લૉગ આઉટ',
-  sprepaidrecharge: 'પ્રિપેઇડ રિચાર્જ',
-  snotificationtlang: 'સૂચનાઓ',
-  slocateofficelang: 'ઓફિસ શોધો',
-  scontactuslang: 'અમારો સંપર્ક કરો',
-  performa15lab: 'પર્ફોર્મા-15',
-  sservicelang: 'સેવાઓ',
-  aboutUslang: 'અમારા વિશે',
-  feedbackhead: 'પ્રતિભાવ',
-  FAQln: 'વારંવાર પૂછાતા પ્રશ્નો',
-  tariffschedule: 'ટેરિફ અનુસૂચિ',
-  service_no_head: 'ગ્રાહક નંબર:',
-  meter_no_head: 'મીટર નંબર:',
-  upda_on_head: 'અપડેટનો સમય:',
-  ConsumerName: 'ગ્રાહકનું નામ:',
-  meterPhaseText: 'મીટર પ્રકાર:',
-  supplyText: 'પાવર સપ્લાય સ્થિતિ:',
-  meterMakeText: 'મીટર મેઇક:',
-  connectionTypeLan: 'કનેક્શનનો પ્રકાર :',
-  navRegLThy: 'રિચાર્જ ઇતિહાસ',
-  navRegLT: 'પ્રિપેઇડ રિચાર્જ ',
-  prevArrDet: 'આગળના લેણાંની વિગત',
-  dir_bal_head: 'વર્તમાન બેલન્સ',
-  this_month_head: 'આ મહિને ઉપયોગ',
-  current_bill_head: 'વર્તમાન બિલ',
-  unit_head1: 'યુનિટ',
-  unit_head: 'યુનિટ',
-  compari_head: 'વર્તમાન વિરુધ્ધ ગત માસ',
-  whatsappChat: 'ચેટબોટ',
-  graphAnalysis: 'ગ્રાફ વિશ્લેષણ',
-  icon1: 'પ્રોફાઇલ',
-  icon2: 'પાવર ગુણવત્તા',
-  icon3: 'વપરાશ વિશ્લેષણ',
-  dayselect: 'કલાક',
-  monthselect: 'દિવસ',
-  yearselect: 'માસ',
-  predictiveHead: '* અનુમાનિત વિશ્લેષણ',
-  estiMonthUnit: 'દર મહિને અંદાજિત એકમો',
-  estiMonthAmt: 'દર મહિને અંદાજિત રકમ',
-  estiMonthDay: 'બેલેન્સ રકમના આધારે અંદાજિત દિવસો',
-  estiMonthDisc: 'ઉપરમુજબની માહિતીની ગણતરી સિસ્ટમ દ્વારા કરેલ છે અને ફક્ત સૂચક છે. તે ખરેખર આપના વપરાશ મુજબ ફેરફારને પાત્ર છે.',
-};
-const ON_DEMAND = { english: ['On Demand', '(Fetch latest data)'], gujarati: ['માંગ પર', '(લેટેસ્ટ ડેટા મેળવો)'] } as const;
-
-/** The name the language switch shows for the other language. */
-const SWITCH_TO_GUJARATI = 'ગુજરાતી';
-const SWITCH_TO_ENGLISH = 'English';
-
 /** The smart-meter home: the selected connection's meter, its readings and facts. */
 const screen: ScreenDefinition = {
   name: 'Ferolan_www/ami_dashboard',
   folder: 'meter',
   layout,
+  texts: tables,
   start: startHome,
 };
 export default screen;
 
 function startHome(scope: Scope): void {
-  const { texts, values } = scope;
+  const { values } = scope;
 
   // One set of values per visit.
   const state = {
     /** Service number of the selected account. */
     kno: '',
-    url: texts.get('urlp') ?? '',
+    url: serverAddress(scope, 'urlp', 'text'),
     /** The signed-in user's name, for the logout request. */
-    uname: texts.get('username'),
+    uname: read(scope, T.username),
     /** The parsed dashboard record. */
     resultMine: null as DashboardRecord | null,
     meterNumber: null as string | null,
@@ -185,26 +86,20 @@ function startHome(scope: Scope): void {
     const e = scope.el('onDemand');
     if (e) e.replaceChildren(main, h('br'), h('small', {}, small));
   };
-  const englishLang = () => {
-    applyTexts(scope.root, ENGLISH);
-    setOnDemand(ON_DEMAND.english);
-    scope.setText('prepost_status', connectionTypeText(state.resultMine?.meterType, state.resultMine !== null, true));
-  };
-  const gujaratiLn = () => {
-    applyTexts(scope.root, GUJARATI);
-    setOnDemand(ON_DEMAND.gujarati);
-    scope.setText('prepost_status', connectionTypeText(state.resultMine?.meterType, state.resultMine !== null, false));
-  };
+  const language = languageKit(scope, tables, {
+    after: (lang: Language) => {
+      const english = lang !== 'gujarati';
+      setOnDemand(english ? ON_DEMAND.english : ON_DEMAND.gujarati);
+      scope.setText('prepost_status', connectionTypeText(state.resultMine?.meterType, state.resultMine !== null, english));
+    },
+  });
+  const { englishLang, gujaratiLn } = language;
   const setLanguage = (gujarati: boolean) => {
-    if (gujarati) gujaratiLn();
-    else englishLang();
-    scope.setText('translate', gujarati ? SWITCH_TO_ENGLISH : SWITCH_TO_GUJARATI);
-    values.set('prepostLn', gujarati ? 'gujarati' : 'English');
+    language.show(gujarati ? 'gujarati' : 'English');
+    write(scope, V.prepostLn, gujarati ? 'gujarati' : 'English');
   };
   const translate = () => {
-    const toGujarati = scope.el('translate')?.textContent === SWITCH_TO_GUJARATI;
-    values.set('language', toGujarati ? 'gujarati' : 'English');
-    setLanguage(toGujarati);
+    write(scope, V.prepostLn, language.toggle() === 'gujarati' ? 'gujarati' : 'English');
     graph((g) => g.getGraphData('day'));
   };
 
@@ -259,19 +154,19 @@ function startHome(scope: Scope): void {
     const kept = meterValues(r);
     state.resultMine = r;
     state.meterNumber = kept.meterNumber;
-    texts.set('meterNumber', kept.meterNumber);
-    texts.set('customer_name', kept.customer_name);
+    write(scope, T.meterNumber, kept.meterNumber);
+    write(scope, T.customer_name, kept.customer_name);
     scope.setText('userName', shownAsSent(r.cunsumerName));
     scope.setText('meterPhase', phaseText(r.phase));
     state.maxlimit = maxLimitFor(r.netStatus, r.phase);
-    texts.set('meterTypestatus', kept.meterTypestatus);
-    texts.set('netMeterStatus', kept.netMeterStatus);
+    write(scope, T.meterTypestatus, kept.meterTypestatus);
+    write(scope, T.netMeterStatus, kept.netMeterStatus);
     scope.setText('meterNumber', kept.meterNumber);
     scope.setText('meterMake', shownAsSent(r.meterMake));
     scope.setText('kwhTime', shownAsSent(r.kwhDate));
-    texts.set('updated_kWh', kept.updated_kWh);
+    write(scope, T.updated_kWh, kept.updated_kWh);
 
-    const english = values.get('language') === 'English';
+    const english = values.get(V.language.key) === 'English';
     scope.setText('prepost_status', connectionTypeText(r.meterType, true, english));
     if (isPrepaid(r.meterType)) {
       scope.hide('postpaid_mtr_div');
@@ -279,8 +174,8 @@ function startHome(scope: Scope): void {
       const balance = twoDecimals(r.prePaidBal);
       state.prePaidBal = balance === null ? NaN : Number(balance);
       scope.setText('dir_bal_val', balance ?? 'N/A');
-      texts.set('pre_bal_amt', kept.pre_bal_amt);
-      texts.set('pre_bal_unit', kept.pre_bal_unit);
+      write(scope, T.pre_bal_amt, kept.pre_bal_amt);
+      write(scope, T.pre_bal_unit, kept.pre_bal_unit);
     } else {
       scope.setText('thisMonthUnits', shownAsSent(r.thisMonthUnits));
       scope.setText('billAmount', shownAsSent(r.estamount));
@@ -319,8 +214,8 @@ function startHome(scope: Scope): void {
         // A reply for an account that is no longer selected is dropped.
         if (sentFor !== state.kno) return;
         safe(() => {
-          texts.set('meterDashboardData', outcome.text);
-          values.set('meterDashboardData', outcome.text);
+          write(scope, T.meterDashboardData, outcome.text);
+          write(scope, V.meterDashboardData, outcome.text);
         });
         safe(() => loadmeterDashboardData(outcome.text));
         safe(getProfileForMtrStatus);
@@ -396,29 +291,20 @@ function startHome(scope: Scope): void {
 
   const fillAccounts = () => {
     const select = scope.el<HTMLSelectElement>('accountNo');
-    const triples = accountTriples(texts.get('response'));
+    const triples = accountTriples(read(scope, T.response));
     select?.replaceChildren(...triples.map((t) => h('option', { value: t }, splitTriple(t).serviceNo)));
-    const stored = values.text('logaccountDetail');
+    const stored = readText(scope, V.logaccountDetail);
     const selected = stored || (triples[0] ?? null);
     // With no option equal to the stored account none is selected, so that any choice is a switch.
     if (select) select.selectedIndex = selected !== null ? triples.indexOf(selected) : -1;
     state.kno = selected === null ? '' : splitTriple(selected).serviceNo;
     scope.setText('serviceNo', state.kno);
-    if (selected !== null) texts.set('serviceNoSave', state.kno);
+    if (selected !== null) write(scope, T.serviceNoSave, state.kno);
   };
 
   const accountChange = (el: Element) => {
-    const triple = (el as HTMLSelectElement).value;
-    texts.set('meterDashboardData', 'null');
-    texts.set('graphData', 'null');
-    texts.set('webload', '1');
-    const { site, consumer, serviceNo } = splitTriple(triple);
+    const { serviceNo } = selectAccount(scope, (el as HTMLSelectElement).value);
     state.kno = serviceNo;
-    texts.set('serviceNoSave', serviceNo);
-    values.set('logaccountDetail', triple);
-    values.set('sdocode', site);
-    values.set('consumerno', consumer);
-    values.set('kno', serviceNo);
     scope.setText('serviceNo', serviceNo);
     state.arraowClickValue = 0;
     state.restartReadings = true;
@@ -428,20 +314,16 @@ function startHome(scope: Scope): void {
 
   // --- leaving the home
 
-  /** Ends the session: the session values go, the server is told, and sign-in opens at once. */
+  /**
+   * Ends the session: the server is told (sign-in once more, then logout,
+   * neither reply looked at), the session is forgotten on the phone once both
+   * requests have left with the access key, and sign-in opens at once.
+   */
   const closeSessionOnLogout = () => {
-    const username = values.get('username');
-    const password = values.get('password');
-    for (const key of ['username', 'password', 'response', 'dashboardResp']) values.remove(key);
+    const username = values.get(V.username.key);
+    const password = values.get(V.password.key);
     const api = state.url;
-    // Neither reply is looked at: the sign-in screen replaces the home at once.
-    void scope.http.ajax({
-      type: 'POST',
-      url: `${api}/login/checkNewSarvelMob`,
-      data: { usernameMob: String(username), passwordMob: String(password) },
-      dataType: 'text',
-      timeout: 3000,
-    });
+    void sendSignIn(scope.http, { base: api, name: String(username), cipher: String(password), timeout: 3000 });
     void scope.http.ajax({
       type: 'GET',
       url: `${api}/logOutFromMobile`,
@@ -449,6 +331,7 @@ function startHome(scope: Scope): void {
       dataType: 'text',
       timeout: 50000,
     });
+    forgetSession(scope);
     navLoginNew();
   };
   const navLoginNew = () => scope.nav.openScreen('login', true);
@@ -485,7 +368,6 @@ function startHome(scope: Scope): void {
     navConsumption: () => scope.nav.onCall('consCostAnalysis'),
     navPowerQuality: () => scope.nav.onCall('powerQuality'),
     navAlerts: () => scope.nav.onCall('usagealert'),
-    navgraphAnalysis: () => scope.nav.navgraphAnalysis(),
     rechargeHistory: () => scope.nav.onCall('rechargeHistory'),
     arrearsDetails: () => scope.nav.onCall('ArrearsDetails'),
     getPrepaidRechargeNew: () => scope.nav.openScreen('prepaid_recharge', false),
@@ -494,7 +376,7 @@ function startHome(scope: Scope): void {
     navSettingsNew: () => scope.nav.openScreen('settings', true),
   });
 
-  setLanguage(values.get('language') === 'gujarati');
+  setLanguage(values.get(V.language.key) === 'gujarati');
 
   scope.onDeviceReady(() => {
     scope.rt.stopLoader();

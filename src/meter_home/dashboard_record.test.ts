@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  accountTriples,
   connectionTypeText,
   estimateFrom,
   meterValues,
   parseDashboardRecord,
   phaseText,
-  splitTriple,
   supplyFromProfile,
   type DashboardRecord,
 } from './dashboard_record';
@@ -126,18 +124,5 @@ describe('usage estimate', () => {
 
   it.each([[[]], [{}], ['[[1,2]]'], [null]])('%j holds no estimate', (reply) => {
     expect(estimateFrom(reply, 100)).toBeNull();
-  });
-});
-
-describe('account triples of the login record', () => {
-  it('lists field [1] split on ","', () => {
-    expect(accountTriples('SUCCESS@@@1-2-3,4-5-6@@@Name@@@m@@@e@@@1@@@KEY')).toEqual(['1-2-3', '4-5-6']);
-    expect(accountTriples('SUCCESS')).toEqual([]);
-    expect(accountTriples(null)).toEqual([]);
-  });
-
-  it('splits a triple into its parts', () => {
-    expect(splitTriple('1101-2200012345-1000000001')).toEqual({ site: '1101', consumer: '2200012345', serviceNo: '1000000001' });
-    expect(splitTriple('1101')).toEqual({ site: '1101', consumer: '', serviceNo: '' });
   });
 });

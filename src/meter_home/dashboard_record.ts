@@ -3,7 +3,6 @@
  * rules by which its fields are shown and kept for other screens. Everything
  * here is pure and never throws, whatever the server sent.
  */
-import { accountTriples as recordTriples, splitTriple as splitRecordTriple } from '../data/session';
 
 /** The parsed dashboard record: a JSON object whose meter number is a text or a number. */
 export type DashboardRecord = Record<string, unknown> & { meterNo: string | number };
@@ -170,15 +169,4 @@ export function estimateFrom(reply: unknown, prePaidBal: number | null): Estimat
     if (Number.isFinite(d)) days = d <= 0 ? '0' : String(Math.round(d));
   }
   return { units, amount, days };
-}
-
-/** The account triples of a login record, without empty entries; none without a record. */
-export function accountTriples(loginRecord: string | null): string[] {
-  return loginRecord ? recordTriples(loginRecord).filter((t) => t !== '') : [];
-}
-
-/** The three parts of an account triple: site code, consumer number, service number. */
-export function splitTriple(triple: string): { site: string; consumer: string; serviceNo: string } {
-  const { sdocode, consumerno, serviceNo } = splitRecordTriple(triple);
-  return { site: sdocode, consumer: consumerno, serviceNo };
 }

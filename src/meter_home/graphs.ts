@@ -2,7 +2,8 @@ import type { Scope } from '../app/screen';
 import type { ChartDescription } from '../platform/charts';
 import { layoutFragment } from '../ui/dom';
 // Text store: the last hourly graph reply, and the service number it belongs to.
-import { forgetGraphCache, KEY_GRAPH_DATA, KEY_GRAPH_DATA_KNO } from '../data/session';
+import { forgetGraphCache } from '../data/session';
+import { T } from '../data/keys';
 import layout from './graphs.html?raw';
 import {
   BUTTON_OFF,
@@ -100,9 +101,9 @@ export function createGraphBlock(scope: Scope, ctx: GraphContext): GraphBlock {
     const t = scope.texts;
     if (t.get('webload') === '1') return null;
     if (t.get('meterDashboardData') === null) return null;
-    const cached = t.get(KEY_GRAPH_DATA);
+    const cached = t.get(T.graphData.key);
     if (cached === null || cached === 'null') return null;
-    if (t.get(KEY_GRAPH_DATA_KNO) !== ctx.kno()) return null;
+    if (t.get(T.graphDataKno.key) !== ctx.kno()) return null;
     return cached;
   };
 
@@ -127,8 +128,8 @@ export function createGraphBlock(scope: Scope, ctx: GraphContext): GraphBlock {
           const obj = parseReplyObject(text);
           if (!obj) return;
           if (kind === 'day') {
-            scope.texts.set(KEY_GRAPH_DATA, text);
-            scope.texts.set(KEY_GRAPH_DATA_KNO, kno);
+            scope.texts.set(T.graphData.key, text);
+            scope.texts.set(T.graphDataKno.key, kno);
           }
           drawObject(obj, period);
         } catch {

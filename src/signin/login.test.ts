@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 import { encryptPassword } from './password';
-import { gujaratiTexts, MSG_LOCKED } from './login';
+import { MSG_LOCKED } from './login';
+import { gujarati as gujaratiTexts } from './login.texts';
 
 const SIGN_IN = '/API/login/checkNewSarvelMob';
 const cipher = (p: string) => encryptPassword(p, testSettings.passwordKey);
@@ -10,9 +11,14 @@ const RECORD = 'SUCCESS@@@1101-2200012345-1000000001,1102-2200054321-1000000002,
 
 type Seed = NonNullable<TestAppOptions['seed']>;
 
+/** A server whose dashboard never answers, so that the home opened after sign-in stays as it opened. */
+const quietHome = () => new SimServer(testSettings).on('/getAmiDashboardMobileV2', { hang: true });
+
 /** Opens the sign-in screen as the start screen leaves it: addresses, version, an empty access key. */
 async function openLogin(opts: { outcome?: Programmed; seed?: Seed; sim?: SimServer } = {}): Promise<TestApp> {
   const sim = opts.sim ?? new SimServer(testSettings);
+  // the access key of RECORD is a live session of demo's, for the home that follows
+  sim.data.sessions.set('KEY-42', 'demo');
   if (opts.outcome) sim.on(SIGN_IN, opts.outcome);
   return startApp({
     sim,
@@ -142,7 +148,8 @@ describe('sign-in screen: replies', () => {
       alerts: [t('isRebateAlert'), t('isBiMonthlyAlert')],
       serviceNoSave: [t('serviceNoSave'), v('serviceNoSave')],
       authkey: [v('authkey'), t('authkey')],
-      graphCache: [t('graphData'), t('graphDataKno')],
+      // the home that opens fills the cache again, for its own connection
+      graphCache: [t('graphData') === '{"old":1}', t('graphDataKno') === '1000000009'],
     }).toEqual({
       userMobileNo: 'asha',
       username: ['9876543210', '9876543210'],
@@ -157,7 +164,7 @@ describe('sign-in screen: replies', () => {
       alerts: ['false', 'false'],
       serviceNoSave: ['1000000001', null],
       authkey: ['KEY-42', 'KEY-42'],
-      graphCache: [null, null],
+      graphCache: [false, false],
     });
     expect(app.screen).toBe('Ferolan_www/ami_dashboard');
     expect(app.dialogs.shown).toEqual([]);
@@ -213,7 +220,8 @@ describe('sign-in screen: replies', () => {
   });
 
   it('a reply with both SUCCESS and notfoundAcccount is a login record', async () => {
-    const app = await openLogin({ outcome: { reply: `${RECORD}notfoundAcccount==>[["x"]]==>K2` } });
+    // the home that opens asks nothing of the server here: the key of this reply is no session
+    const app = await openLogin({ outcome: { reply: `${RECORD}notfoundAcccount==>[["x"]]==>K2` }, sim: quietHome() });
     await signIn(app, 'demo', 'Demo@123');
     expect(app.screen).toBe('Ferolan_www/ami_dashboard');
     expect(app.values.get('noAccount')).toBe(false);
@@ -403,7 +411,8 @@ describe('sign-in screen: alternative sign-in', () => {
   });
 
   it('sends the cipher, never the plain password, and a login record writes the text store only', async () => {
-    const app = await openLogin();
+    // this sign-in stores no access key, so the home's requests would end the session
+    const app = await openLogin({ sim: quietHome() });
     app.type('user', ' demo ');
     app.type('pass', ' Demo@123 ');
     fn(app, 'login23')();

@@ -1,12 +1,17 @@
 import type { ScreenDefinition } from '../app/screen';
 import type { HttpFailure } from '../platform/http';
-import { applyTexts, type TextTable } from '../ui/dom';
+import { languageKit, TOGGLE_GUJARATI } from '../app/language';
+import { MSG_FAILED, MSG_NO_NETWORK, MSG_TIMEOUT } from '../app/requests';
+import { serverAddress } from '../common/address';
 import { diff_hours, formatLocalDateTime } from '../common/dates';
+import { V } from '../data/keys';
 import layout from './login.html?raw';
+import { texts } from './login.texts';
 import './login.css';
 import { encryptPassword } from './password';
 import {
   forgetGraphCache,
+  sendSignIn,
   isLoginRecord,
   isNoAccountReply,
   parseNoAccountReply,
@@ -18,7 +23,6 @@ import {
   storeNoAccountReply,
 } from '../data/session';
 
-const SIGN_IN_PATH = '/login/checkNewSarvelMob';
 const SIGN_IN_TIMEOUT = 3000;
 const ALT_SIGN_IN_TIMEOUT = 50000;
 
@@ -30,63 +34,10 @@ export const MSG_NO_PASSWORD = 'password must be filled out';
 export const MSG_SESSION_ACTIVE = 'An active session is currently in progress for this user. Please trying again.!';
 export const MSG_DELETED = 'Your account has been deleted!, Please enter new mobile number!';
 export const MSG_INVALID = 'Invalid credentials, Try again!';
-export const MSG_TIMEOUT = 'In this moment, We are not able to connect to our server!';
-export const MSG_NO_NETWORK = 'No network, try again!';
-export const MSG_FAILED = 'Something went wrong, Please try again later!';
 export const MSG_LOCKED = 'Your account has been locked due to wrong credentials used in login attempts.\nPlease try after sometime';
-
-/** Text of the language toggle while the English texts show. */
-export const TOGGLE_GUJARATI = 'ગુજરાતી';
-export const TOGGLE_ENGLISH = 'English';
 
 /** Wrong attempts of the alternative sign-in after which it waits a minute. */
 const LOCK_AFTER = 5;
-
-export const englishTexts: TextTable = {
-  appheaderln: 'Velsoran',
-  cusLoginln: 'Customer Login',
-  'ph:user': 'Username',
-  'ph:pass': 'Password',
-  jj: 'Stay signed in',
-  loginlang: 'Login',
-  forgetlang: 'Forgot Username/Password?',
-  energycalc: 'Consumption Calculator',
-  signuplang: 'First Time User Registration',
-  quickPay: 'GUEST',
-  cislang: 'CIS Features',
-  aboutus: 'About Us',
-  FAQln: 'FAQ',
-  userManualln: 'User Manual',
-};
-
-export const gujaratiTexts: TextTable = {
-  appheaderln: 'Nolvane સ્માર્ટ મીટર એપ',
-  cusLoginln: ' ગ્રાહક લૉગિન',
-  'ph:user': 'વપરાશકર્તા નામ',
-  'ph:pass': 'પાસવર્ડ',
-  jj: 'સાઇન ઇન રહો',
-  loginlang: 'પ્રવેશ કરો',
-  forgetlang: 'વપરાશકર્તા નામ/પાસવર્ડ ભૂલી ગયા છો?',
-  energycalc: 'વપરાશ કેલ્ક્યુલેટર',
-  signuplang: 'પ્રથમ વખત વપરાશકર્તા નોંધણી',
-  quickPay: 'ગેસ્ટ',
-  cislang: 'CIS લક્ષણો',
-  aboutus: 'અમારા વિશે',
-  FAQln: 'વારંવાર પૂછાતા પ્રશ્નો',
-  userManualln: 'વપરાશકર્તા માર્ગદર્શિકા',
-};
-
-export const hindiTexts: TextTable = {
-  'ph:user': 'उपयोगकर्ता नाम',
-  'ph:pass': 'पासवर्ड',
-  jj: 'साइन इन रहें',
-  loginlang: 'लॉग इन करें',
-  forgetlang: 'उपयोगकर्ता नाम/पासवर्ड भूल गए ?',
-  energycalc: 'उपभोग कैलक्यूलेटर',
-  signuplang: 'पहली बार उपयोगकर्ता पंजीकरण',
-  quickPay: 'अतिथि',
-  cislang: 'सीआईएस सुविधाएँ',
-};
 
 /** Address of a document on the server root: the first "API/" of the address removed. */
 export function documentAddress(base: unknown, path: string, language: string): string {
@@ -101,13 +52,14 @@ const screen: ScreenDefinition = {
   name: 'login',
   folder: 'main',
   layout,
+  texts,
   start(scope) {
     const { values: v, texts: t, rt, nav, config: cfg } = scope;
     const user = scope.el<HTMLInputElement>('user')!;
     const pass = scope.el<HTMLInputElement>('pass')!;
     const box = scope.el<HTMLInputElement>('checkedornot')!;
 
-    const url = v.get('urlp');
+    const url = serverAddress(scope, 'urlp', 'value');
     /** The login name of the last Login tap; after a login record, the record's mobile number. */
     let username = '';
     /** Wrong attempts of the alternative sign-in during this visit. */
@@ -118,18 +70,10 @@ const screen: ScreenDefinition = {
     const cipherOf = (password: string) => encryptPassword(password, cfg.passwordKey);
     /** One sign-in request: the name and the password cipher as a form, the reply read as text. */
     const postSignIn = (name: string, cipher: string, timeout: number, success: (reply: string) => void, error: (f: HttpFailure) => void) =>
-      void scope.http.ajax({
-        type: 'POST',
-        url: `${url}${SIGN_IN_PATH}`,
-        data: { usernameMob: name, passwordMob: cipher },
-        dataType: 'text',
-        timeout,
-        success: (reply) => success(String(reply)),
-        error,
-      });
+      void sendSignIn(scope.http, { base: url, name, cipher, timeout, success, error });
 
     // When the screen loads: the language goes back to English, the remembered sign-in comes back.
-    v.set('language', 'English');
+    v.set(V.language.key, 'English');
     scope.setText('translate', TOGGLE_GUJARATI);
     const saved = readRememberedSignIn(v);
     if (saved.name === null && saved.password === null) {
@@ -274,21 +218,9 @@ const screen: ScreenDefinition = {
     };
 
     // Texts and the hidden language toggle.
-    const englishLang = () => applyTexts(scope.root, englishTexts);
-    const gujaratiLn = () => applyTexts(scope.root, gujaratiTexts);
-    const hindiLang = () => applyTexts(scope.root, hindiTexts);
-    const changeLanguage = () => {
-      const toggle = scope.el('translate');
-      if (toggle?.textContent === TOGGLE_GUJARATI) {
-        scope.setText('translate', TOGGLE_ENGLISH);
-        v.set('language', 'gujarati');
-        gujaratiLn();
-      } else {
-        scope.setText('translate', TOGGLE_GUJARATI);
-        v.set('language', 'English');
-        englishLang();
-      }
-    };
+    const language = languageKit(scope, texts);
+    const { englishLang, gujaratiLn, hindiLang } = language;
+    const changeLanguage = () => void language.toggle();
 
     // Documents by link, handed to the system browser.
     const documentLanguage = () => {
@@ -317,13 +249,7 @@ const screen: ScreenDefinition = {
       downloadUserManual,
       download_pdf,
       privacyPolicy: () => nav.navPrivacyPolicy(),
-      navForgotPassword: () => nav.navForgotPassword(),
-      navSignup: () => nav.navSignup(),
-      navEnergyCalc: () => nav.navEnergyCalc(),
-      navAboutUsNolvane: () => nav.navAboutUsNolvane(),
-      navGuest: () => nav.navGuest(),
       navFeatures: () => nav.navigate('aboutApp'),
-      sendFeedBack: () => nav.sendFeedBack(),
       // The in-app browser and the packaged documents are not part of this version:
       // outside pages go to the system browser, and the awareness document is not packaged.
       navPrashashanGaon: () => scope.device.openExternal(cfg.villageFormUrl),
