@@ -17,9 +17,9 @@ describe('sign-in to the smart-meter home', () => {
       await waitForScreen(page, 'Ferolan_www/ami_dashboard');
 
       const reading = page.locator('#avail_kwh');
-      await page.waitForFunction(() => (document.getElementById('avail_kwh')?.textContent ?? '').trim() !== '');
+      await reading.filter({ hasText: /\S/ }).waitFor();
       assert.equal((await page.locator('#serviceNo').textContent())?.trim(), '1000000001');
-      await page.waitForFunction(() => (document.getElementById('userName')?.textContent ?? '').trim() !== '');
+      await page.locator('#userName').filter({ hasText: /\S/ }).waitFor();
       assert.match((await page.locator('#prepost_status').textContent()) ?? '', /Prepaid/);
 
       // the reading changes on its own every 4.1 s
@@ -37,8 +37,8 @@ describe('sign-in to the smart-meter home', () => {
 
       // switch to the second linked connection
       await page.selectOption('#accountNo', { label: '1000000002' });
-      await page.waitForFunction(() => document.getElementById('serviceNo')?.textContent?.trim() === '1000000002');
-      await page.waitForFunction(() => /Postpaid/.test(document.getElementById('prepost_status')?.textContent ?? ''));
+      await page.locator('#serviceNo').filter({ hasText: /^\s*1000000002\s*$/ }).waitFor();
+      await page.locator('#prepost_status').filter({ hasText: 'Postpaid' }).waitFor();
       assert.ok(j.sim.sent('/getAmiDashboardMobileV2').some((r) => r.query.get('kno') === '1000000002'));
       await page.screenshot({ path: '.tmp/home-journey.png' });
       assert.deepEqual(j.errors, []);

@@ -13,7 +13,7 @@ describe('start-up', () => {
       const [check] = j.sim.sent('/checkAppVersionAMI/2.2/android');
       assert.ok(check, 'version check sent');
       assert.equal(check.query.get('accessKey'), '');
-      assert.match(await j.page.evaluate(() => location.hash), /^#\/login/);
+      assert.match(new URL(j.page.url()).hash, /^#\/login/);
       assert.deepEqual(j.errors, []);
     } finally {
       await j.close();

@@ -88,5 +88,5 @@ export function screenOf(page: Page): Promise<string | null> {
 }
 
 export async function waitForScreen(page: Page, name: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction((n) => document.getElementById('app')?.getAttribute('data-screen') === n, name, { timeout });
+  await page.locator(`#app[data-screen=${JSON.stringify(name)}]`).waitFor({ state: 'attached', timeout });
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SimServer, parseRequest } from '../server';
-import { testSettings } from '../../src/platform/testing/harness';
+import { readSettings } from '../../src/app/settings';
+
+const testSettings = readSettings({});
 
 async function ask(sim: SimServer, method: string, path: string): Promise<string> {
   const r = await sim.handle(parseRequest(method, `http://127.0.0.1:8090${path}`, {}, ''));
