@@ -6,6 +6,14 @@ import { checkDateForRelease } from '../common/dates';
 export const KEY_APP_VERSION = 'appVersion';
 export const KEY_FORCE_LOGIN = 'force_login';
 export const APP_CLOSED = '----------------------App closed----------------------';
+/** What the encrypted channel shows when it cannot be used, and for a failure it does not name. */
+export const MSG_CONTACT_ADMIN = 'Please contact Admin';
+
+/** The encrypted channel cannot be used (its code did not load, or its key setting is no key). */
+export function channelUnavailable(scope: Scope): void {
+  scope.spinner.stop();
+  scope.rt.customAlert(MSG_CONTACT_ADMIN);
+}
 
 type Data = HelperCall['data'];
 type Success = HelperCall['success'];
@@ -122,7 +130,11 @@ export function createRuntime(scope: Scope): Runtime {
     customAjaxJson: (url, dataType, data, success) =>
       requestHelper(scope, { url, dataType, data, success }, { timeout: 30000, spinnerText: LOADING, withFailureText: false, afterRegistration: 'services', closeAlert }),
     // The channel's ciphers load only when it is used.
-    postAjax: (method, data, success, spinnerText) => void import('./channel').then((c) => c.postAjax(scope, method, data, success, spinnerText)),
+    postAjax: (method, data, success, spinnerText) =>
+      void import('./channel').then(
+        (c) => c.postAjax(scope, method, data, success, spinnerText),
+        () => channelUnavailable(scope),
+      ),
     checkDateForRelease: (date) => checkDateForRelease(date, scope.clock.now()),
     setAuthAjaxParam: () => {},
     shouldAddAuthParam: () => true,
