@@ -239,10 +239,14 @@ describe('period buttons', () => {
     expect(load(app)!.series[1].data).toHaveLength(29);
 
     await app.click('yearselect');
+    // last year's twelve months in full; this year's months to come are gaps
     const months = usage(app)!;
-    expect(months.categories).toEqual(['2024-01-01', '2024-02-01', '2024-03-01']);
-    expect(months.xLabel?.(months.categories[1])).toBe('Feb-2024');
+    expect(months.categories).toEqual(Array.from({ length: 12 }, (_, i) => `2024-${String(i + 1).padStart(2, '0')}-01`));
+    expect(months.categories.map((c) => months.xLabel?.(c))).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((m) => `${m}-2024`));
+    expect(months.series[0].data.map((v) => v === null)).toEqual([false, false, false, ...new Array<boolean>(9).fill(true)]);
     expect(months.series[1].data).toHaveLength(12);
+    expect(months.series[1].data).not.toContain(null);
+    expect(load(app)!.series.map((s) => s.data.length)).toEqual([12, 12]);
     expect(app.texts.get('graphData')).toBe('null');
   });
 });

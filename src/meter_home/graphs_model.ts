@@ -183,6 +183,17 @@ function values(l: GraphList): Array<number | null> {
 
 const texts = (l: GraphList): string[] => (l ? l.map((v) => String(v)) : []);
 
+/** Last year's month as the same month of this year ("2023-05-01" gives "2024-05-01"); a text that is no date stays as it is. */
+function sameMonthThisYear(lastYear: string): string {
+  const d = dayjs(lastYear);
+  return d.isValid() ? d.add(1, 'year').format('YYYY-MM-DD') : lastYear;
+}
+
+/** A series with a value or a gap (null) for each category. */
+function filled(data: Array<number | null>, count: number): Array<number | null> {
+  return data.length < count ? [...data, ...new Array<null>(count - data.length).fill(null)] : data;
+}
+
 export interface GraphDrawing {
   /** Either period has no data: the "Records are not available" dialog shows once. */
   missing: boolean;
@@ -209,7 +220,12 @@ export function buildGraphs(reply: GraphReply, period: string, language: unknown
   } else if (kind === 'month' && previousData) {
     if (previous.length < curTimes.length) previous = [...previous, ...new Array<number>(curTimes.length - previous.length).fill(0)];
     else if (previous.length > curTimes.length) categories = prevTimes;
+  } else if (kind === 'year' && previousData && prevTimes.length > curTimes.length) {
+    // Last year is drawn in full: the months that this year has not reached yet are categories too.
+    categories = [...curTimes, ...prevTimes.slice(curTimes.length).map(sameMonthThisYear)];
   }
+  // Months without a value of their own are gaps, so that every series has one point per category.
+  const months = (data: Array<number | null>) => (kind === 'year' && data.length > 0 ? filled(data, categories.length) : data);
 
   const label = (c: string) => axisLabel(kind, c);
   const common = {
@@ -232,8 +248,8 @@ export function buildGraphs(reply: GraphReply, period: string, language: unknown
       title: t.usageTitle,
       yTitle: USAGE_Y_TITLE,
       series: [
-        { name: t.current, data: current },
-        { name: t.previous, data: previous, color: USAGE_PREVIOUS_COLOUR },
+        { name: t.current, data: months(current) },
+        { name: t.previous, data: months(previous), color: USAGE_PREVIOUS_COLOUR },
       ],
       tooltip: usageTooltipLine,
     },
@@ -241,8 +257,8 @@ export function buildGraphs(reply: GraphReply, period: string, language: unknown
       ...common,
       title: t.loadTitle,
       series: [
-        { name: t.loadCurrent, data: values(reply.kW), color: LOAD_CURRENT_COLOUR },
-        { name: t.loadPrevious, data: values(reply.prevkW), color: LOAD_PREVIOUS_COLOUR },
+        { name: t.loadCurrent, data: months(values(reply.kW)), color: LOAD_CURRENT_COLOUR },
+        { name: t.loadPrevious, data: months(values(reply.prevkW)), color: LOAD_PREVIOUS_COLOUR },
       ],
       tooltip: loadTooltipLine,
     },
