@@ -435,8 +435,6 @@ describe('smart-meter home: hostile dashboard replies', () => {
     ['not JSON', '<html><body>Bad gateway</body></html>'],
     ['a list', '[1,2]'],
     ['null', 'null'],
-    ['no meter number', '{"cunsumerName":"X"}'],
-    ['a meter number that is an object', '{"meterNo":{"a":1},"cunsumerName":"X"}'],
   ])('%s: stored, nothing shown, spinner stops, the other requests still go', async (_name, reply) => {
     const app = await openHome({ program: (sim) => (quiet(sim), sim.on('/getAmiDashboardMobileV2', { reply })) });
     expect(app.texts.get('meterDashboardData')).toBe(reply);
@@ -482,6 +480,34 @@ describe('smart-meter home: hostile dashboard replies', () => {
     const [estimate] = app.sim.sent('/findByUsagePrediction');
     expect(estimate.query.get('mtrno')).toBe(String(record.meterNo));
     if ((record as { meterType?: unknown }).meterType === 'prepaid') expect([app.texts.get('pre_bal_amt'), app.texts.get('pre_bal_unit')]).toEqual(['N/A', 'N/A']);
+  });
+
+  it.each([
+    ['no meter number', { cunsumerName: 'X', phase: 3, meterMake: 'Make', maxkWh: 7 }],
+    ['a null meter number', { meterNo: null, cunsumerName: 'X', phase: 3, meterMake: 'Make', maxkWh: 7 }],
+    ['a meter number that is an object', { meterNo: { a: 1 }, cunsumerName: 'X', phase: 3, meterMake: 'Make', maxkWh: 7 }],
+  ])('a record with %s is shown with the meter number empty, and nothing is asked about the meter', async (_name, record) => {
+    const app = await openHome({ program: (sim) => (quiet(sim), sim.on('/getAmiDashboardMobileV2', { reply: JSON.stringify(record) })) });
+    expect([app.text('userName'), app.text('meterNumber'), app.text('meterPhase'), app.text('meterMake'), reading(app)]).toEqual(['X', '', '3 Phase', 'Make', ['7.00 ', 'kWh', null]]);
+    expect(app.texts.get('meterNumber')).toBe('');
+    expect(app.texts.get('customer_name')).toBe('X');
+    // the supply status still goes; the usage estimate needs a meter number
+    expect(app.sim.sent('/consumerProfileV2/1000000001')).toHaveLength(1);
+    expect(app.sim.sent('/findByUsagePrediction')).toEqual([]);
+    // the graph block is asked for the hourly graph, with no meter number to send
+    expect(graphs.calls).toContain('graph:day');
+    expect(graphRequestFor()).toEqual([API, '1000000001', '']);
+    expect(app.spinner.message).toBeNull();
+    expect(shown(app, 'loader')).toBe(false);
+  });
+
+  it('after a meter, a record without a meter number leaves none of the old one behind', async () => {
+    const app = await openHome({ program: (sim) => sim.on(dashboardFor('1000000002'), { reply: JSON.stringify({ cunsumerName: 'Y' }) }) });
+    expect(app.text('meterNumber')).toBe('VS10000101');
+    await chooseAccount(app, T2);
+    expect([app.text('meterNumber'), app.texts.get('meterNumber'), app.texts.get('customer_name')]).toEqual(['', '', 'Y']);
+    expect(graphRequestFor()).toEqual([API, '1000000002', '']);
+    expect(app.sim.sent('/findByUsagePrediction').map((r) => r.query.get('mtrno'))).toEqual(['VS10000101']);
   });
 
   it('a reply that is not a record keeps the previous meter on screen and its rotation running', async () => {

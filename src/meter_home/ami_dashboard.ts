@@ -11,6 +11,7 @@ import { createGraphBlock, type GraphBlock } from './graphs';
 import {
   connectionTypeText,
   estimateFrom,
+  hasMeterNumber,
   isPrepaid,
   meterValues,
   parseDashboardRecord,
@@ -259,7 +260,7 @@ function startHome(scope: Scope): void {
 
   const getEstimationValues = () => {
     const mtrno = state.meterNumber;
-    if (mtrno === null || mtrno === '' || mtrno === 'null') return;
+    if (!hasMeterNumber(mtrno)) return;
     const sentFor = state.kno;
     void scope.http.ajax({
       type: 'GET',

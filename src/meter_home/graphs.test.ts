@@ -12,7 +12,8 @@ const DAYS = '/getAmiConsumptionMobileGraphDayWise';
 const MONTHS = '/getAmiConsumptionMobileGraphMonthWise';
 
 // What the home screen gives the block: its account and meter, changed by the tests.
-const home = { kno: '1000000001', meter: null as string | null };
+const METER = 'VS10000101';
+const home = { kno: '1000000001', meter: METER as string | null };
 let block: GraphBlock;
 
 const testScreen: ScreenDefinition = {
@@ -62,7 +63,7 @@ const colour = (app: TestApp, id: string) => app.el(id).style.backgroundColor;
 
 afterEach(() => {
   home.kno = '1000000001';
-  home.meter = null;
+  home.meter = METER;
 });
 
 describe('hourly graph', () => {
@@ -111,11 +112,18 @@ describe('hourly graph', () => {
     expect(app.dialogs.shown).toEqual([]);
   });
 
-  it('sends the meter number as "null" before the first dashboard record', async () => {
-    const app = await open();
-    block.getGraphData('day');
-    await app.settle();
-    expect(app.sim.sent(HOURS)[0].query.get('mtrno')).toBe('null');
+  it.each([
+    ['before the first dashboard record', null],
+    ['after a record without one', ''],
+    ['that is the text "null"', 'null'],
+  ])('asks nothing without a meter number (%s): buttons painted, no spinner, no chart', async (_name, meter) => {
+    const app = await open({ seed: ({ texts }) => texts.set('graphData', 'null') });
+    home.meter = meter;
+    for (const button of ['dayselect', 'monthselect', 'yearselect']) await app.click(button);
+    expect(app.sim.sent(/Graph/)).toEqual([]);
+    expect(colour(app, 'yearselect')).toBe('#3399ff');
+    expect(app.spinner.log).toEqual([]);
+    expect(app.charts.log).toEqual([]);
   });
 
   it.each([
