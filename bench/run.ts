@@ -43,6 +43,18 @@ const url = new URL(ORIGIN);
 const server = await startHttpFront(sim, { host: url.hostname, port: Number(url.port), appDir: DIR });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
 
+/**
+ * What the probe and the bare pages keep on the page's global object. Page
+ * functions reach it through `globalThis`: they run in the browser, and this
+ * file is checked as the Node code it is, without the DOM's types.
+ */
+interface Probe {
+  __screens: Record<string, number>;
+  __done?: number;
+  __cipher?: string;
+  __go?: () => Promise<void>;
+}
+
 interface Sample {
   ms: number;
   jsBytes: number;
@@ -62,7 +74,7 @@ async function fresh(): Promise<{ page: Page; js: () => number; close: () => Pro
   cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
     if (jsIds.has(e.requestId)) bytes += e.encodedDataLength;
   });
-  // Page code is text: it runs in the browser, not in this Node process.
+  // The probe is text: it runs in the browser, not in this Node process.
   await page.addInitScript(`
     window.__screens = {};
     new MutationObserver(() => {
@@ -83,8 +95,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function appStart(): Promise<Sample> {
   const f = await fresh();
   await f.page.goto(`${ORIGIN}/`);
-  await f.page.waitForFunction(`'login' in window.__screens`, undefined, { timeout: 30000 });
-  const ms = Number(await f.page.evaluate(`window.__screens.login`));
+  await f.page.waitForFunction(() => 'login' in (globalThis as unknown as Probe).__screens, undefined, { timeout: 30000 });
+  const ms = await f.page.evaluate(() => (globalThis as unknown as Probe).__screens.login);
   const s = { ms, jsBytes: f.js() };
   await f.close();
   return s;
@@ -93,8 +105,8 @@ async function appStart(): Promise<Sample> {
 async function bareStart(): Promise<Sample> {
   const f = await fresh();
   await f.page.goto(`${ORIGIN}/bare-start.html`);
-  await f.page.waitForFunction(`window.__done !== undefined`, undefined, { timeout: 30000 });
-  const ms = Number(await f.page.evaluate(`window.__done`));
+  await f.page.waitForFunction(() => (globalThis as unknown as Probe).__done !== undefined, undefined, { timeout: 30000 });
+  const ms = await f.page.evaluate(() => (globalThis as unknown as Required<Probe>).__done);
   const s = { ms, jsBytes: f.js() };
   await f.close();
   return s;
@@ -114,8 +126,11 @@ async function appSignin(): Promise<Sample | null> {
   await f.page.fill('#pass', 'Demo@123');
   const before = f.js();
   await f.page.click('#loginlang');
-  await f.page.waitForFunction(`'reading' in window.__screens`, undefined, { timeout: 30000 });
-  const ms = Number(await f.page.evaluate(`window.__screens.reading - window.__screens.tap`));
+  await f.page.waitForFunction(() => 'reading' in (globalThis as unknown as Probe).__screens, undefined, { timeout: 30000 });
+  const ms = await f.page.evaluate(() => {
+    const t = (globalThis as unknown as Probe).__screens;
+    return t.reading - t.tap;
+  });
   const s = { ms, jsBytes: f.js() - before };
   await f.close();
   return s;
@@ -125,9 +140,9 @@ async function bareSignin(): Promise<Sample> {
   const { encryptPassword } = await import('../src/signin/password');
   const f = await fresh();
   await f.page.goto(`${ORIGIN}/bare-signin.html`);
-  await f.page.evaluate(`window.__cipher = ${JSON.stringify(encryptPassword('Demo@123', settings.passwordKey))}`);
-  await f.page.evaluate(`window.__go()`);
-  const ms = Number(await f.page.evaluate(`window.__done`));
+  await f.page.evaluate((c) => ((globalThis as unknown as Probe).__cipher = c), encryptPassword('Demo@123', settings.passwordKey));
+  await f.page.evaluate(() => (globalThis as unknown as Required<Probe>).__go());
+  const ms = await f.page.evaluate(() => (globalThis as unknown as Required<Probe>).__done);
   const s = { ms, jsBytes: f.js() };
   await f.close();
   return s;
