@@ -7,7 +7,10 @@ import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
 import { FakeDevice, FakeDialogs, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
-import { SimServer } from '../../../sim/server';
+import { SimServer, parseRequest } from '../../../sim/server';
+import { encryptPassword } from '../../signin/password';
+import { recordLoginName, selectAccount, SIGN_IN_PATH, storeLoginRecord, type Stores } from '../../data/session';
+import { T, V, write } from '../../data/keys';
 
 const realTimeout = globalThis.setTimeout;
 
@@ -18,7 +21,15 @@ export interface TestAppOptions {
   /** The first screen's address; the start screen when absent. */
   at?: string;
   platform?: string;
-  /** Fills the stores before the app starts. */
+  /**
+   * Starts signed in as this user of the simulated server's world: the
+   * start screen's addresses are stored, the user signs in at the server
+   * and the reply is stored by the session operations of the sign-in screen.
+   */
+  user?: string;
+  /** The account triple to select after that sign-in, as the home's selector does (the first one otherwise). */
+  account?: string;
+  /** Fills the stores before the app starts (after the sign-in of `user`). */
   seed?: (s: { texts: TextStore; values: ValueStore }) => void | Promise<void>;
   sim?: SimServer;
   registry?: Registry;
@@ -59,8 +70,9 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   await vault.load();
   const texts = new TextStore(persistence, vault);
   const values = new ValueStore(texts);
-  await opts.seed?.({ texts, values });
   const sim = opts.sim ?? new SimServer(testSettings);
+  if (opts.user !== undefined) await signInAs(sim, { texts, values }, opts.user, opts.account);
+  await opts.seed?.({ texts, values });
   const device = new FakeDevice(opts.platform ?? 'android');
   const dialogs = new FakeDialogs();
   const spinner = new FakeSpinner();
@@ -125,4 +137,33 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   void host.open(opts.at ?? 'index');
   await settle();
   return app;
+}
+
+/**
+ * Leaves the stores as the start screen and a sign-in of `login` at the
+ * simulated server leave them, with `account` selected when given.
+ */
+async function signInAs(sim: SimServer, s: Stores, login: string, account: string | undefined): Promise<void> {
+  const user = sim.data.users.find((u) => u.login === login);
+  if (!user) throw new Error(`no user ${login} in the simulated world`);
+  const cfg = testSettings;
+  write(s, V.urlp, cfg.urlp);
+  write(s, V.urlfoa, cfg.urlfoa);
+  write(s, V.appVersion, cfg.appVersion);
+  write(s, T.urlp, cfg.urlp);
+  write(s, T.urlfoa, cfg.urlfoa);
+  write(s, V.language, 'English');
+  const cipher = encryptPassword(user.password, cfg.passwordKey);
+  const body = new URLSearchParams({ usernameMob: login, passwordMob: cipher }).toString();
+  const result = await sim.handle(
+    parseRequest('POST', `${cfg.urlp}${SIGN_IN_PATH}?accessKey=`, { 'content-type': 'application/x-www-form-urlencoded' }, body),
+  );
+  // the fixture's own request is not one the test made
+  sim.requests.length = 0;
+  if (result.kind !== 'reply') throw new Error(`sign-in of ${login} got no reply`);
+  const reply = typeof result.reply.body === 'string' ? result.reply.body : new TextDecoder().decode(result.reply.body);
+  recordLoginName(s.values, login);
+  if (!reply.includes('SUCCESS')) throw new Error(`sign-in of ${login} answered ${reply}`);
+  storeLoginRecord(s, reply, cipher);
+  if (account !== undefined) selectAccount(s, account);
 }
