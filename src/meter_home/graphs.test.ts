@@ -29,7 +29,7 @@ type Stores = { texts: TextStore; values: ValueStore };
 
 async function open(opts: { sim?: SimServer; seed?: (s: Stores) => void } = {}): Promise<TestApp> {
   const sim = opts.sim ?? new SimServer(testSettings);
-  sim.data.sessions.set('AK-demo', 'demo');
+  sim.world.sessions.set('AK-demo', 'demo');
   return startApp({
     sim,
     registry: { ...registry, 'test/graphs': async () => ({ default: testScreen }) },

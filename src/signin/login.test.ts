@@ -14,6 +14,8 @@ type Seed = NonNullable<TestAppOptions['seed']>;
 async function openLogin(opts: { outcome?: Programmed; seed?: Seed; sim?: SimServer } = {}): Promise<TestApp> {
   const sim = opts.sim ?? new SimServer(testSettings);
   if (opts.outcome) sim.on(SIGN_IN, opts.outcome);
+  // The home that a sign-in opens reads its server from the text store's `urlp`, which this seed leaves unset.
+  sim.allowUnmatched();
   return startApp({
     sim,
     at: 'login',
@@ -170,7 +172,7 @@ describe('sign-in screen: replies', () => {
     expect(app.screen).toBe('Ferolan_www/ami_dashboard');
     const key = app.values.get<string>('authkey');
     expect(key).toMatch(/^AK/);
-    expect(app.sim.data.sessions.get(key!)).toBe('demo');
+    expect(app.sim.world.sessions.get(key!)).toBe('demo');
     expect(String(app.values.get('response')).split('@@@').slice(2, 6)).toEqual(['Asha Verenkar', '9876543210', 'asha@example.com', '1']);
   });
 

@@ -11,6 +11,9 @@ import { SimServer } from '../../../sim/server';
 
 const realTimeout = globalThis.setTimeout;
 
+/** The simulated servers of the current test's apps; the test set-up checks them after each test. */
+export const simServersInUse = new Set<SimServer>();
+
 /** Settings of the test builds: the simulated server's defaults. */
 export const testSettings: Settings = readSettings({});
 
@@ -61,6 +64,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const values = new ValueStore(texts);
   await opts.seed?.({ texts, values });
   const sim = opts.sim ?? new SimServer(testSettings);
+  simServersInUse.add(sim);
   const device = new FakeDevice(opts.platform ?? 'android');
   const dialogs = new FakeDialogs();
   const spinner = new FakeSpinner();
