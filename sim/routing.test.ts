@@ -22,6 +22,10 @@ describe('route table', () => {
     expect(() => new RouteTable([echo('urlp', 'GET', first), echo('urlp', 'GET', second)], simSettings)).toThrow(/duplicate route: GET urlp/);
   });
 
+  it('refuses a connection check on a parameter that the path lacks', () => {
+    expect(() => new RouteTable([echo('urlp', 'GET', '/p/:kno', { connection: 'param:serviceNo' })], simSettings)).toThrow(/checks a parameter its path lacks/);
+  });
+
   it('takes the same path on another method or server', () => {
     expect(() => new RouteTable([echo('urlp', 'GET', '/a'), echo('urlp', 'POST', '/a'), echo('urlPgrs', 'GET', '/a')], simSettings)).not.toThrow();
   });

@@ -86,6 +86,9 @@ export class RouteTable {
       const key = `${r.method} ${r.server} ${r.path.replace(/:\w+/g, ':')}`;
       if (seen.has(key)) throw new Error(`duplicate route: ${r.method} ${r.server} ${r.path}`);
       seen.add(key);
+      if (typeof r.check === 'object' && r.check.connection.startsWith('param:') && !r.path.split('/').includes(`:${r.check.connection.slice(6)}`)) {
+        throw new Error(`route ${r.method} ${r.server} ${r.path} checks a parameter its path lacks: ${r.check.connection}`);
+      }
       const c = compile(r, settings);
       if (c) this.compiled.push(c);
     }

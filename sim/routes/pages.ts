@@ -1,4 +1,4 @@
-import { html, pdf, route, type Route, type ServerName } from '../types';
+import { html, pdf, route, type Route, type ServerName, type SimReply } from '../types';
 
 /** Text made safe for an HTML page. */
 export function escapeHtml(s: string): string {
@@ -6,7 +6,7 @@ export function escapeHtml(s: string): string {
 }
 
 /** A small page of constant markup; `detail` (from the request) goes in escaped. */
-function page(title: string, detail?: string | null): ReturnType<typeof html> {
+function page(title: string, detail?: string | null): SimReply {
   const p = detail ? `<p>${escapeHtml(detail)}</p>` : '';
   return html(
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body><main><h1>${escapeHtml(title)}</h1>${p}</main></body></html>`,
