@@ -101,7 +101,7 @@ describe('smart-meter home: display', () => {
     expect(app.text('meterPhase')).toBe('1 Phase');
     expect(app.text('meterMake')).toBe('Secure Meters');
     expect(raw(app, 'prepost_status')).toBe('Prepaid  ');
-    expect(app.text('kwhTime')).toBe(app.sim.data.meters['1000000001'].kwhDate);
+    expect(app.text('kwhTime')).toBe(app.sim.world.connection('1000000001')?.meter?.kwhDate);
     expect(app.text('kwhTime')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:[0-5]\d:00$/);
     expect(app.text('supplyStatus')).toBe('ON');
     expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);

@@ -7,12 +7,24 @@ import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
 import { FakeDevice, FakeDialogs, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
-import { SimServer, parseRequest } from '../../../sim/server';
+import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../signin/password';
-import { recordLoginName, selectAccount, SIGN_IN_PATH, storeLoginRecord, type Stores } from '../../data/session';
+import {
+  isLoginRecord,
+  isNoAccountReply,
+  parseNoAccountReply,
+  recordLoginName,
+  selectAccount,
+  storeLoginRecord,
+  storeNoAccountReply,
+  type Stores,
+} from '../../data/session';
 import { T, V, write } from '../../data/keys';
 
 const realTimeout = globalThis.setTimeout;
+
+/** The simulated servers of the current test's apps; the test set-up checks them after each test. */
+export const simServersInUse = new Set<SimServer>();
 
 /** Settings of the test builds: the simulated server's defaults. */
 export const testSettings: Settings = readSettings({});
@@ -71,6 +83,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const texts = new TextStore(persistence, vault);
   const values = new ValueStore(texts);
   const sim = opts.sim ?? new SimServer(testSettings);
+  simServersInUse.add(sim);
   if (opts.user !== undefined) await signInAs(sim, { texts, values }, opts.user, opts.account);
   await opts.seed?.({ texts, values });
   const device = new FakeDevice(opts.platform ?? 'android');
@@ -144,8 +157,6 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
  * simulated server leave them, with `account` selected when given.
  */
 async function signInAs(sim: SimServer, s: Stores, login: string, account: string | undefined): Promise<void> {
-  const user = sim.data.users.find((u) => u.login === login);
-  if (!user) throw new Error(`no user ${login} in the simulated world`);
   const cfg = testSettings;
   write(s, V.urlp, cfg.urlp);
   write(s, V.urlfoa, cfg.urlfoa);
@@ -153,17 +164,16 @@ async function signInAs(sim: SimServer, s: Stores, login: string, account: strin
   write(s, T.urlp, cfg.urlp);
   write(s, T.urlfoa, cfg.urlfoa);
   write(s, V.language, 'English');
+  const user = sim.world.user(login);
+  if (!user) throw new Error(`no user ${login} in the simulated world`);
   const cipher = encryptPassword(user.password, cfg.passwordKey);
-  const body = new URLSearchParams({ usernameMob: login, passwordMob: cipher }).toString();
-  const result = await sim.handle(
-    parseRequest('POST', `${cfg.urlp}${SIGN_IN_PATH}?accessKey=`, { 'content-type': 'application/x-www-form-urlencoded' }, body),
-  );
-  // the fixture's own request is not one the test made
-  sim.requests.length = 0;
-  if (result.kind !== 'reply') throw new Error(`sign-in of ${login} got no reply`);
-  const reply = typeof result.reply.body === 'string' ? result.reply.body : new TextDecoder().decode(result.reply.body);
+  const reply = sim.world.signIn(login);
   recordLoginName(s.values, login);
-  if (!reply.includes('SUCCESS')) throw new Error(`sign-in of ${login} answered ${reply}`);
-  storeLoginRecord(s, reply, cipher);
+  if (isLoginRecord(reply)) storeLoginRecord(s, reply, cipher);
+  else {
+    const parsed = isNoAccountReply(reply) ? parseNoAccountReply(reply) : undefined;
+    if (!parsed) throw new Error(`sign-in of ${login} answered ${reply}`);
+    storeNoAccountReply(s, parsed, login, cipher);
+  }
   if (account !== undefined) selectAccount(s, account);
 }
