@@ -15,9 +15,12 @@ export default defineConfig(({ mode }) => {
       },
     ],
     test: {
-      environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'sim/**/*.test.ts'],
-      setupFiles: ['src/platform/testing/setup.ts'],
+      projects: [
+        // the app's unit and screen tests, in a page
+        { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'], setupFiles: ['src/platform/testing/setup.ts'] } },
+        // the simulated server's own tests, in Node as the server runs
+        { extends: true, test: { name: 'sim', environment: 'node', include: ['sim/**/*.test.ts'] } },
+      ],
     },
   };
 });

@@ -16,9 +16,6 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Prefixes of the paths that the utility's servers answer; everything else is the app. */
-const API = /^\/(API|pgrs|pdf|pdfht|comp|reset|pages|dastrelpgrs|dastrelvillage|registercomplaint|performa_pdfopen)(\/|$)/;
-
 async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   for await (const c of req) chunks.push(c as Buffer);
@@ -54,16 +51,21 @@ export function startHttpFront(sim: SimServer, opts: { host: string; port: numbe
   const root = resolve(opts.appDir);
   const server = createServer(async (req, res) => {
     const url = req.url ?? '/';
-    const path = url.split('?')[0];
-    if (!API.test(path)) {
-      if (req.method !== 'GET' && req.method !== 'HEAD') res.writeHead(405).end();
-      else await serveFile(root, path, req, res);
+    if (!url.startsWith('/')) {
+      res.writeHead(400).end();
       return;
     }
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
     const body = await readBody(req);
-    const result = await sim.handle(parseRequest(req.method ?? 'GET', url, headers, body));
+    // the whole address as the client sent it, so that the routes see the server it named
+    const request = parseRequest(req.method ?? 'GET', `http://${headers.host ?? `${opts.host}:${opts.port}`}${url}`, headers, body);
+    if (!sim.claims(request)) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') res.writeHead(405).end();
+      else await serveFile(root, request.path, req, res);
+      return;
+    }
+    const result = await sim.handle(request);
     if (result.kind === 'hang') {
       // never answers; the client gives up on its own time-out
       req.socket.setTimeout(0);

@@ -1,7 +1,8 @@
 import type { Settings } from '../src/app/settings';
-import { seedData, type SimData } from './data';
 import { routes as defaultRoutes } from './routes/index';
+import { RouteTable } from './routing';
 import { text, type Route, type SimReply, type SimRequest, type SimResult } from './types';
+import { World } from './world/world';
 
 /** What a test makes the server do for matching requests. */
 export interface Programmed {
@@ -42,16 +43,25 @@ export function parseRequest(method: string, url: string, headers: Record<string
   };
 }
 
-/** The simulated utility: one handler behind an HTTP front and an in-process front. */
+/**
+ * The simulated utility: one handler behind an HTTP front and an in-process
+ * front. A request that no route answers and no test programmed is
+ * answered 404 and kept in `unmatched`; a screen test that made one fails.
+ */
 export class SimServer {
   readonly requests: SimRequest[] = [];
-  data: SimData = seedData();
+  readonly unmatched: SimRequest[] = [];
+  world = new World();
   private rules: Rule[] = [];
+  private unmatchedAllowed = false;
+  private readonly table: RouteTable;
 
   constructor(
     readonly settings: Settings,
-    private readonly routeList: Route[] = defaultRoutes,
-  ) {}
+    routeList: Route[] = defaultRoutes,
+  ) {
+    this.table = new RouteTable(routeList, settings);
+  }
 
   /** Makes requests whose path matches answer as programmed (newest rule first). */
   on(path: string | RegExp | ((r: SimRequest) => boolean), outcome: Programmed): this {
@@ -61,16 +71,34 @@ export class SimServer {
     return this;
   }
 
-  /** Forgets programmed outcomes, recorded requests and changes to the data. */
+  /** For a test that means to send requests no route answers: they no longer fail it. */
+  allowUnmatched(): this {
+    this.unmatchedAllowed = true;
+    return this;
+  }
+
+  /** Unmatched requests that no test allowed, as "METHOD address". */
+  unexpected(): string[] {
+    return this.unmatchedAllowed ? [] : this.unmatched.map((r) => `${r.method} ${r.url}`);
+  }
+
+  /** Forgets programmed outcomes, recorded requests and every change to the world. */
   reset(): void {
     this.rules = [];
     this.requests.length = 0;
-    this.data = seedData();
+    this.unmatched.length = 0;
+    this.unmatchedAllowed = false;
+    this.world = new World();
   }
 
   /** The recorded requests whose path ends with `path`. */
   sent(path: string | RegExp): SimRequest[] {
     return this.requests.filter((r) => (typeof path === 'string' ? r.path.endsWith(path) : path.test(r.path)));
+  }
+
+  /** Whether the request is for the utility's servers rather than for the app's own files. */
+  claims(req: SimRequest): boolean {
+    return this.table.covers(req) || this.rules.some((r) => r.left > 0 && r.match(req));
   }
 
   async handle(req: SimRequest): Promise<SimResult> {
@@ -98,16 +126,9 @@ export class SimServer {
   }
 
   private async route(req: SimRequest): Promise<SimResult & { kind: 'reply' }> {
-    for (const r of this.routeList) {
-      if (r.method !== '*' && r.method !== req.method) continue;
-      const m = r.path.exec(req.path);
-      if (!m) continue;
-      try {
-        return { kind: 'reply', reply: await r.handle({ req, params: m.slice(1), settings: this.settings, data: this.data }) };
-      } catch (e) {
-        return { kind: 'reply', reply: text(`server error: ${e instanceof Error ? e.message : String(e)}`, 500) };
-      }
-    }
+    const reply = await this.table.answer(req, this.world, this.settings);
+    if (reply) return { kind: 'reply', reply };
+    this.unmatched.push(req);
     return { kind: 'reply', reply: text('Not Found', 404) };
   }
 }

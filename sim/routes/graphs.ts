@@ -1,6 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { authorise } from '../auth';
-import { text, type Route, type RouteContext } from '../types';
+import { route, text, type Route } from '../types';
 
 /**
  * The consumption and load graphs of a connection: today against yesterday
@@ -99,16 +98,13 @@ export function monthlyGraph(kno: string, now: Dayjs): Record<string, unknown> {
 }
 
 function graphRoute(name: string, build: (kno: string, now: Dayjs) => Record<string, unknown>): Route {
-  return {
+  return route({
     method: 'POST',
-    path: new RegExp(`^/API/${name}$`),
-    handle: (ctx: RouteContext) => {
-      const kno = ctx.req.query.get('kno') ?? '';
-      const auth = authorise(ctx, kno);
-      if ('reply' in auth) return auth.reply;
-      return text(JSON.stringify(build(kno, dayjs())));
-    },
-  };
+    server: 'urlp',
+    path: `/${name}`,
+    check: { connection: 'query:kno' },
+    handle: ({ connection, world }) => text(JSON.stringify(build(connection.serviceNo, dayjs(world.clock.now())))),
+  });
 }
 
 export const graphsRoutes: Route[] = [

@@ -1,46 +1,61 @@
 import { describe, expect, it } from 'vitest';
-import { SimServer, parseRequest } from '../server';
-import { readSettings } from '../../src/app/settings';
+import { SimServer } from '../server';
+import { ask, simSettings } from '../testing';
 
-const testSettings = readSettings({});
-
-async function ask(sim: SimServer, method: string, path: string): Promise<string> {
-  const r = await sim.handle(parseRequest(method, `http://127.0.0.1:8090${path}`, {}, ''));
-  if (r.kind !== 'reply') throw new Error(`no reply to ${path}`);
-  return String(r.reply.body);
-}
+const API = simSettings.urlp;
 
 function server(): SimServer {
-  const sim = new SimServer(testSettings);
-  sim.data.sessions.set('KDEMO', 'demo');
-  sim.data.sessions.set('KSOLO', 'solo');
+  const sim = new SimServer(simSettings);
+  sim.world.sessions.set('KDEMO', 'demo');
+  sim.world.sessions.set('KSOLO', 'solo');
+  sim.world.sessions.set('KBUSY', 'busy');
+  sim.world.sessions.set('KMILL', 'mill');
   return sim;
 }
+
+const body = async (sim: SimServer, method: string, path: string) => (await ask(sim, method, `${API}${path}`)).text;
 
 describe('smart-meter routes', () => {
   it('answer the owner of the connection', async () => {
     const sim = server();
-    const dash = JSON.parse(await ask(sim, 'POST', '/API/getAmiDashboardMobileV2?kno=1000000003&accessKey=KDEMO'));
-    expect(dash).toMatchObject({ meterNo: 'VS30000303', netStatus: 'Yes', phase: '3', meterType: 'postpaid' });
-    const [profile] = JSON.parse(await ask(sim, 'GET', '/API/consumerProfileV2/1000000003?accessKey=KDEMO'));
-    expect(profile).toMatchObject({ cunsumerName: 'Asha Verenkar', meterstatus: 1, kno: '1000000003', phase: '3' });
-    expect(JSON.parse(await ask(sim, 'GET', '/API/findByUsagePrediction?mtrno=VS30000303&accessKey=KDEMO'))).toEqual([[148.9, 1012.75]]);
+    const dash = JSON.parse(await body(sim, 'POST', '/getAmiDashboardMobileV2?kno=1000000003&accessKey=KDEMO'));
+    expect(dash).toMatchObject({ meterNo: 'VS30000303', netStatus: 'Yes', phase: '3', meterType: 'postpaid', customer_name: 'Asha Verenkar' });
+    const [profile] = JSON.parse(await body(sim, 'GET', '/consumerProfileV2/1000000003?accessKey=KDEMO'));
+    expect(profile).toMatchObject({ cunsumerName: 'Asha Verenkar', meterstatus: 1, kno: '1000000003', sdocode: '1103', phase: '3' });
+    expect(JSON.parse(await body(sim, 'GET', '/findByUsagePrediction?mtrno=VS30000303&accessKey=KDEMO'))).toEqual([[148.9, 1012.75]]);
+    const [ht] = JSON.parse(await body(sim, 'GET', '/consumerProfileV2/1000000004?accessKey=KMILL'));
+    expect(ht).toMatchObject({ kno: '1000000004', cunsumerType: 'HTP', phase: '3' });
+  });
+
+  it('a connection without a smart meter has an empty dashboard record and no profile', async () => {
+    const sim = server();
+    expect(await body(sim, 'POST', '/getAmiDashboardMobileV2?kno=1000000009&accessKey=KBUSY')).toBe('{}');
+    expect(await body(sim, 'GET', '/consumerProfileV2/1000000009?accessKey=KBUSY')).toBe('No Data Found');
   });
 
   it('a refresh shows the meter counting on', async () => {
     const sim = server();
-    const read = async () => JSON.parse(await ask(sim, 'POST', '/API/getAmiDashboardMobileV2?kno=1000000001&accessKey=KDEMO')).maxkWh;
+    const read = async () => JSON.parse(await body(sim, 'POST', '/getAmiDashboardMobileV2?kno=1000000001&accessKey=KDEMO')).maxkWh;
     expect([await read(), await read()]).toEqual([1523.4, 1523.45]);
   });
 
+  it('logout ends every access key of the user and no other', async () => {
+    const sim = server();
+    sim.world.sessions.set('KDEMO2', 'demo');
+    expect(await body(sim, 'GET', '/logOutFromMobile?userName=demo&accessKey=KDEMO')).toBe('SUCCESS');
+    expect([...sim.world.sessions.keys()].sort()).toEqual(['KBUSY', 'KMILL', 'KSOLO']);
+  });
+
   it.each([
-    ['no access key', 'POST', '/API/getAmiDashboardMobileV2?kno=1000000001'],
-    ['an unknown key', 'POST', '/API/getAmiDashboardMobileV2?kno=1000000001&accessKey=NOPE'],
-    ["another user's connection", 'POST', '/API/getAmiDashboardMobileV2?kno=1000000001&accessKey=KSOLO'],
-    ["another user's profile", 'GET', '/API/consumerProfileV2/1000000002?accessKey=KSOLO'],
-    ["another user's meter", 'GET', '/API/findByUsagePrediction?mtrno=VS10000101&accessKey=KSOLO'],
-    ['an unknown meter', 'GET', '/API/findByUsagePrediction?mtrno=XX1&accessKey=KDEMO'],
+    ['no access key', 'POST', '/getAmiDashboardMobileV2?kno=1000000001'],
+    ['an unknown key', 'POST', '/getAmiDashboardMobileV2?kno=1000000001&accessKey=NOPE'],
+    ["another user's connection", 'POST', '/getAmiDashboardMobileV2?kno=1000000001&accessKey=KSOLO'],
+    ["another user's profile", 'GET', '/consumerProfileV2/1000000002?accessKey=KSOLO'],
+    ["another user's meter", 'GET', '/findByUsagePrediction?mtrno=VS10000101&accessKey=KSOLO'],
+    ['an unknown meter', 'GET', '/findByUsagePrediction?mtrno=XX1&accessKey=KDEMO'],
+    ["another user's graph", 'POST', '/getAmiConsumptionMobileGraphHoursWise?kno=1000000004&mtrno=VH40000404&accessKey=KDEMO'],
+    ['a logout without a session', 'GET', '/logOutFromMobile?userName=demo'],
   ])('%s is an invalid request', async (_name, method, path) => {
-    expect(await ask(server(), method, path)).toBe('invalid request');
+    expect(await body(server(), method, path)).toBe('invalid request');
   });
 });

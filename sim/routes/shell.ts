@@ -1,10 +1,12 @@
-import { text, type Route } from '../types';
+import { route, text, type Route } from '../types';
 
 /** Start-up: the version check. */
 export const shellRoutes: Route[] = [
-  {
+  route({
     method: 'GET',
-    path: /^\/API\/checkAppVersionAMI\/([^/]*)\/([^/]*)$/,
-    handle: ({ params, data }) => text(data.versions[decodeURIComponent(params[0])] ?? 'FORCE_UPDATE'),
-  },
+    server: 'urlp',
+    path: '/checkAppVersionAMI/:version/:platform',
+    check: 'none',
+    handle: ({ params, world }) => text(world.versions[params.version] ?? 'FORCE_UPDATE'),
+  }),
 ];

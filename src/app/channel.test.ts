@@ -107,7 +107,6 @@ describe('postAjax when the channel cannot be used', () => {
 
   afterEach(() => {
     testSettings.channelKey = channelKey;
-    vi.doUnmock('./channel');
   });
 
   async function post(): Promise<TestApp> {
@@ -115,6 +114,8 @@ describe('postAjax when the channel cannot be used', () => {
     // a spinner that another step left running stops as well
     scope.rt.startLoader();
     scope.rt.postAjax('getX', { a: 1 }, () => expect.unreachable('no reply without a channel'), 'Checking...');
+    // the channel's code may take a moment to load
+    await vi.waitFor(() => expect(app.dialogs.shown).not.toEqual([]));
     await app.settle();
     return app;
   }
@@ -136,7 +137,7 @@ describe('postAjax when the channel cannot be used', () => {
     vi.doMock('./channel', () => {
       throw new Error('Failed to fetch dynamically imported module');
     });
-    const app = await post();
+    const app = await post().finally(() => vi.doUnmock('./channel'));
     expect(app.dialogs.shown.map((d) => [d.title, d.message, d.buttons])).toEqual([['', 'Please contact Admin', ['Ok']]]);
     expect(app.spinner.message).toBeNull();
     expect(app.sim.sent(/tovaroSecureMob/)).toEqual([]);

@@ -91,3 +91,45 @@ describe('screen changes', () => {
     expect(scope.alive).toBe(false);
   });
 });
+
+describe('functions named by the layout', () => {
+  const markup =
+    '<button id="own" data-click="navContactUs" data-arg="home"></button>' +
+    '<button id="shared" data-click="navContactUs" data-arg="menu"></button>' +
+    '<button id="plain" data-click="navSettings"></button>' +
+    '<button id="runtime" data-click="startLoader"></button>' +
+    '<select id="pick" data-change="picked"><option value="a">a</option></select>';
+  const screen = (own: boolean): ScreenDefinition => ({
+    name: 'probe/layout',
+    folder: 'main',
+    layout: markup,
+    start(scope) {
+      (globalThis as { probeScope?: unknown }).probeScope = scope;
+      scope.define({ picked: (el: Element) => scope.setText('own', (el as HTMLSelectElement).value) });
+      if (own) scope.define({ navContactUs: (arg: string) => scope.setText('shared', `own:${arg}`) });
+    },
+  });
+  const open = (own: boolean) => startApp({ registry: { ...registry, 'probe/layout': async () => ({ default: screen(own) }) }, at: 'probe/layout' });
+
+  it('reach the folder\'s screen changes and runtime without wrappers, with the one text argument of data-arg', async () => {
+    const app = await open(false);
+    await app.click('shared');
+    expect(app.host.historyAddresses.at(-1)).toBe('contactus?from=menu');
+    await app.open('probe/layout');
+    await app.click('plain');
+    expect(app.host.historyAddresses.at(-1)).toBe('settings');
+    await app.open('probe/layout');
+    app.spinner.log.length = 0;
+    await app.click('runtime');
+    expect(app.spinner.message).toBe('Loading...');
+  });
+
+  it('look in the screen\'s own functions first; a screen function without data-arg gets its element', async () => {
+    const app = await open(true);
+    await app.click('own');
+    expect(app.text('shared')).toBe('own:home');
+    expect(app.screen).toBe('probe/layout');
+    app.el('pick').dispatchEvent(new Event('change', { bubbles: true }));
+    expect(app.text('own')).toBe('a');
+  });
+});

@@ -117,6 +117,25 @@ describe('the expired session', () => {
     expect(app.values.get('username')).toBe('u');
   });
 
+  it('ends the session even when the request\'s own handler has already changed screen', async () => {
+    const app = await boot();
+    app.sim.on('/API/x', { reply: 'invalid request' });
+    await scope.http.ajax({ url: `${API}/x`, success: () => scope.nav.openScreen('Ferolan_www/ami_dashboard') });
+    await app.settle();
+    expect(app.device.blockingAlerts).toEqual(['Session Expired! Please login again']);
+    expect(app.host.historyAddresses.slice(1, 3)).toEqual(['Ferolan_www/ami_dashboard', 'index']);
+  });
+
+  it.each(['index', 'Ferolan_www/index'])('the start screen %s never opens itself again on its own request', async (at) => {
+    vi.useFakeTimers();
+    const sim = new SimServer(testSettings);
+    sim.on(/checkAppVersionAMI/, { reply: 'invalid request' });
+    const app = await startApp({ sim, at });
+    await app.advance(2300);
+    expect(app.device.blockingAlerts).toEqual([]);
+    expect(app.host.historyAddresses.filter((a) => a === at)).toHaveLength(1);
+  });
+
   it('a request with its own completion step gets the key but no expiry check', async () => {
     const app = await boot();
     app.sim.on('/API/x', { reply: 'invalid request' });

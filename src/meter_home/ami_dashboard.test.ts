@@ -39,11 +39,9 @@ vi.mock('./graphs', () => ({
 const graphRequestFor = () => [graphs.ctx?.url, graphs.ctx?.kno(), graphs.ctx?.meterNumber()];
 
 const HOME = 'Ferolan_www/ami_dashboard';
-const KEY = 'AKtest1';
 const T1 = '1101-2200012345-1000000001';
 const T2 = '1102-2200054321-1000000002';
 const T3 = '1103-2200011111-1000000003';
-const RESPONSE = `SUCCESS@@@${T1},${T2},${T3}@@@Asha Verenkar@@@9876543210@@@asha@example.com@@@1@@@${KEY}`;
 const API = testSettings.urlp;
 
 const dashboardFor = (kno: string) => (r: SimRequest) => r.path.endsWith('/getAmiDashboardMobileV2') && r.query.get('kno') === kno;
@@ -55,32 +53,24 @@ interface Open {
   seed?: (s: { texts: TextStore; values: ValueStore }) => void;
 }
 
-/** Opens the home as a sign-in of user demo leaves the stores. */
+/** Opens the home signed in as user demo, with the account `triple` selected. */
 async function openHome(o: Open = {}): Promise<TestApp> {
   const sim = new SimServer(testSettings);
-  sim.data.sessions.set(KEY, 'demo');
   o.program?.(sim);
-  const triple = o.triple ?? T1;
-  const [sdo, cons, kno] = triple.split('-');
   return startApp({
     sim,
     at: HOME,
+    user: 'demo',
+    account: o.triple ?? T1,
     seed: (s) => {
-      const { texts, values } = s;
-      texts.set('urlp', API);
-      values.set('urlp', API);
-      for (const [k, v] of Object.entries({ response: RESPONSE, username: '9876543210', logaccountDetail: triple, sdocode: sdo, consumerno: cons, kno })) {
-        texts.set(k, v);
-        values.set(k, v);
-      }
-      texts.set('serviceNoSave', kno);
-      texts.set('authkey', KEY);
-      values.set('authkey', KEY);
-      values.set('language', o.language ?? 'English');
+      if (o.language) s.values.set('language', o.language);
       o.seed?.(s);
     },
   });
 }
+
+/** The access key of the session the test started with. */
+const keyOf = (app: TestApp) => app.values.get<string>('authkey');
 
 const shown = (app: TestApp, id: string) => app.el(id).style.display !== 'none';
 const raw = (app: TestApp, id: string) => app.el(id).textContent;
@@ -111,7 +101,7 @@ describe('smart-meter home: display', () => {
     expect(app.text('meterPhase')).toBe('1 Phase');
     expect(app.text('meterMake')).toBe('Secure Meters');
     expect(raw(app, 'prepost_status')).toBe('Prepaid  ');
-    expect(app.text('kwhTime')).toBe(app.sim.data.meters['1000000001'].kwhDate);
+    expect(app.text('kwhTime')).toBe(app.sim.world.connection('1000000001')?.meter?.kwhDate);
     expect(app.text('kwhTime')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:[0-5]\d:00$/);
     expect(app.text('supplyStatus')).toBe('ON');
     expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
@@ -128,12 +118,12 @@ describe('smart-meter home: display', () => {
 
     const [dash] = app.sim.sent('/getAmiDashboardMobileV2');
     expect(dash.method).toBe('POST');
-    expect(dash.url).toBe(`${API}/getAmiDashboardMobileV2?kno=1000000001&accessKey=${KEY}`);
+    expect(dash.url).toBe(`${API}/getAmiDashboardMobileV2?kno=1000000001&accessKey=${keyOf(app)}`);
     expect(dash.body).toBe('');
     const [profile] = app.sim.sent('/consumerProfileV2/1000000001');
-    expect([profile.method, profile.url]).toEqual(['GET', `${API}/consumerProfileV2/1000000001?accessKey=${KEY}`]);
+    expect([profile.method, profile.url]).toEqual(['GET', `${API}/consumerProfileV2/1000000001?accessKey=${keyOf(app)}`]);
     const [estimate] = app.sim.sent('/findByUsagePrediction');
-    expect([estimate.method, estimate.url]).toEqual(['GET', `${API}/findByUsagePrediction?mtrno=VS10000101&accessKey=${KEY}`]);
+    expect([estimate.method, estimate.url]).toEqual(['GET', `${API}/findByUsagePrediction?mtrno=VS10000101&accessKey=${keyOf(app)}`]);
 
     const reply = app.texts.get('meterDashboardData') as string;
     expect(JSON.parse(reply).meterNo).toBe('VS10000101');
@@ -311,7 +301,7 @@ describe('smart-meter home: account switch', () => {
     expect(app.text('meterNumber')).toBe('VS10000101');
 
     await app.advance(1000);
-    expect(app.sim.sent('/getAmiDashboardMobileV2').at(-1)?.url).toBe(`${API}/getAmiDashboardMobileV2?kno=1000000003&accessKey=${KEY}`);
+    expect(app.sim.sent('/getAmiDashboardMobileV2').at(-1)?.url).toBe(`${API}/getAmiDashboardMobileV2?kno=1000000003&accessKey=${keyOf(app)}`);
     expect(app.text('meterNumber')).toBe('VS30000303');
     expect(reading(app)).toEqual(['4210.06 ', 'kWh', null]);
     expect(app.texts.get('meterDashboardData')).toContain('VS30000303');
@@ -593,6 +583,7 @@ describe('smart-meter home: leaving it', () => {
       },
       program: (sim) => sim.on('/logOutFromMobile', { hang: true }),
     });
+    const key = keyOf(app);
     await app.click('sideLogout');
     app.dialogs.press('OK');
     await app.settle();
@@ -603,8 +594,8 @@ describe('smart-meter home: leaving it', () => {
     expect([app.values.get('authkey'), app.texts.get('authkey')]).toEqual([null, null]);
     const [again] = app.sim.sent('/login/checkNewSarvelMob');
     expect(Object.fromEntries(again.form)).toEqual({ usernameMob: '9876543210', passwordMob: 'CIPHER==' });
-    expect(again.query.get('accessKey')).toBe(KEY);
+    expect(again.query.get('accessKey')).toBe(key);
     const [out] = app.sim.sent('/logOutFromMobile');
-    expect([out.method, out.query.get('userName'), out.query.get('accessKey')]).toEqual(['GET', '9876543210', KEY]);
+    expect([out.method, out.query.get('userName'), out.query.get('accessKey')]).toEqual(['GET', '9876543210', key]);
   });
 });

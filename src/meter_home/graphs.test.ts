@@ -30,17 +30,12 @@ type Stores = { texts: TextStore; values: ValueStore };
 
 async function open(opts: { sim?: SimServer; seed?: (s: Stores) => void } = {}): Promise<TestApp> {
   const sim = opts.sim ?? new SimServer(testSettings);
-  sim.data.sessions.set('AK-demo', 'demo');
   return startApp({
     sim,
     registry: { ...registry, 'test/graphs': async () => ({ default: testScreen }) },
     at: 'test/graphs',
-    seed: (s) => {
-      s.texts.set('urlp', API);
-      s.values.set('authkey', 'AK-demo');
-      s.values.set('language', 'English');
-      opts.seed?.(s);
-    },
+    user: 'demo',
+    seed: opts.seed,
   });
 }
 
@@ -82,7 +77,7 @@ describe('hourly graph', () => {
     expect([...req.query.entries()]).toEqual([
       ['kno', '1000000001'],
       ['mtrno', 'GJ&1 2/3'],
-      ['accessKey', 'AK-demo'],
+      ['accessKey', app.values.get('authkey')],
     ]);
     expect(req.body).toBe('');
     expect(app.spinner.message).toBeNull();

@@ -154,6 +154,21 @@ describe('older start screen of the smart-meter folder', () => {
     expect(app.dialogs.top).toMatchObject(dialog);
   });
 
+  it('without a session hands over to the main start screen, so that sign-in works after a smart-meter logout', async () => {
+    vi.useFakeTimers();
+    // the smart-meter logout empties both stores and opens this screen
+    const app = await start(undefined, { at });
+    await app.advance(2300);
+    expect(app.screen).toBe('login');
+    expect(app.host.historyAddresses).toEqual([at, 'index', 'login']);
+    app.type('user', 'demo');
+    app.type('pass', 'Demo@123');
+    await app.click('loginlang');
+    const [signIn] = app.sim.sent('/login/checkNewSarvelMob');
+    expect(signIn.url.startsWith(`${testSettings.urlp}/login/checkNewSarvelMob`)).toBe(true);
+    expect(app.screen).toBe('Ferolan_www/ami_dashboard');
+  });
+
   it('opens the older package\'s store page and routes a stored session by the text store', async () => {
     vi.useFakeTimers();
     const app = await start({ reply: 'FORCE_UPDATE' }, { at });

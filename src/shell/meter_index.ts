@@ -30,8 +30,10 @@ const screen: ScreenDefinition = {
           else scope.nav.selectServiceNo();
         } else scope.nav.navigatePage('addAccount', 'index');
       } else {
-        // The folder has no sign-in screen of its own: the app's sign-in takes its place.
-        scope.nav.openScreen('login', false);
+        // The folder has no sign-in screen of its own: the main start screen
+        // stores the addresses the sign-in needs (a logout may have emptied
+        // the stores) and routes on to it.
+        scope.nav.openScreen('index', false);
       }
     };
     const check = () =>

@@ -18,7 +18,7 @@ const quietHome = () => new SimServer(testSettings).on('/getAmiDashboardMobileV2
 async function openLogin(opts: { outcome?: Programmed; seed?: Seed; sim?: SimServer } = {}): Promise<TestApp> {
   const sim = opts.sim ?? new SimServer(testSettings);
   // the access key of RECORD is a live session of demo's, for the home that follows
-  sim.data.sessions.set('KEY-42', 'demo');
+  sim.world.sessions.set('KEY-42', 'demo');
   if (opts.outcome) sim.on(SIGN_IN, opts.outcome);
   return startApp({
     sim,
@@ -177,7 +177,7 @@ describe('sign-in screen: replies', () => {
     expect(app.screen).toBe('Ferolan_www/ami_dashboard');
     const key = app.values.get<string>('authkey');
     expect(key).toMatch(/^AK/);
-    expect(app.sim.data.sessions.get(key!)).toBe('demo');
+    expect(app.sim.world.sessions.get(key!)).toBe('demo');
     expect(String(app.values.get('response')).split('@@@').slice(2, 6)).toEqual(['Asha Verenkar', '9876543210', 'asha@example.com', '1']);
   });
 

@@ -8,8 +8,23 @@ import { Vault } from '../protected';
 import { FakeDevice, FakeDialogs, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { SimServer } from '../../../sim/server';
+import { encryptPassword } from '../../signin/password';
+import {
+  isLoginRecord,
+  isNoAccountReply,
+  parseNoAccountReply,
+  recordLoginName,
+  selectAccount,
+  storeLoginRecord,
+  storeNoAccountReply,
+  type Stores,
+} from '../../data/session';
+import { T, V, write } from '../../data/keys';
 
 const realTimeout = globalThis.setTimeout;
+
+/** The simulated servers of the current test's apps; the test set-up checks them after each test. */
+export const simServersInUse = new Set<SimServer>();
 
 /** Settings of the test builds: the simulated server's defaults. */
 export const testSettings: Settings = readSettings({});
@@ -18,7 +33,15 @@ export interface TestAppOptions {
   /** The first screen's address; the start screen when absent. */
   at?: string;
   platform?: string;
-  /** Fills the stores before the app starts. */
+  /**
+   * Starts signed in as this user of the simulated server's world: the
+   * start screen's addresses are stored, the user signs in at the server
+   * and the reply is stored by the session operations of the sign-in screen.
+   */
+  user?: string;
+  /** The account triple to select after that sign-in, as the home's selector does (the first one otherwise). */
+  account?: string;
+  /** Fills the stores before the app starts (after the sign-in of `user`). */
   seed?: (s: { texts: TextStore; values: ValueStore }) => void | Promise<void>;
   sim?: SimServer;
   registry?: Registry;
@@ -59,8 +82,10 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   await vault.load();
   const texts = new TextStore(persistence, vault);
   const values = new ValueStore(texts);
-  await opts.seed?.({ texts, values });
   const sim = opts.sim ?? new SimServer(testSettings);
+  simServersInUse.add(sim);
+  if (opts.user !== undefined) await signInAs(sim, { texts, values }, opts.user, opts.account);
+  await opts.seed?.({ texts, values });
   const device = new FakeDevice(opts.platform ?? 'android');
   const dialogs = new FakeDialogs();
   const spinner = new FakeSpinner();
@@ -125,4 +150,30 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   void host.open(opts.at ?? 'index');
   await settle();
   return app;
+}
+
+/**
+ * Leaves the stores as the start screen and a sign-in of `login` at the
+ * simulated server leave them, with `account` selected when given.
+ */
+async function signInAs(sim: SimServer, s: Stores, login: string, account: string | undefined): Promise<void> {
+  const cfg = testSettings;
+  write(s, V.urlp, cfg.urlp);
+  write(s, V.urlfoa, cfg.urlfoa);
+  write(s, V.appVersion, cfg.appVersion);
+  write(s, T.urlp, cfg.urlp);
+  write(s, T.urlfoa, cfg.urlfoa);
+  write(s, V.language, 'English');
+  const user = sim.world.user(login);
+  if (!user) throw new Error(`no user ${login} in the simulated world`);
+  const cipher = encryptPassword(user.password, cfg.passwordKey);
+  const reply = sim.world.signIn(login);
+  recordLoginName(s.values, login);
+  if (isLoginRecord(reply)) storeLoginRecord(s, reply, cipher);
+  else {
+    const parsed = isNoAccountReply(reply) ? parseNoAccountReply(reply) : undefined;
+    if (!parsed) throw new Error(`sign-in of ${login} answered ${reply}`);
+    storeNoAccountReply(s, parsed, login, cipher);
+  }
+  if (account !== undefined) selectAccount(s, account);
 }

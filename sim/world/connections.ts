@@ -1,0 +1,385 @@
+/**
+ * The service connections of the simulated utility. A connection is one
+ * entity: its numbers, its holder, its smart meter (the record that the
+ * dashboard and the consumer profile read), its usage estimate, and its
+ * bills, payments and readings.
+ */
+
+/** A record as the server keeps and answers it: field names are the replies' own. */
+export type MeterRecord = Record<string, unknown>;
+
+/** One bill, payment or meter reading of a connection, in the fields its replies carry. */
+export type Entry = Record<string, unknown>;
+
+export interface Connection {
+  /** The service number ("K number", `kno`). */
+  serviceNo: string;
+  /** The subdivision office's code. */
+  sdocode: string;
+  /** Consumer number; an HT consumer's starts with "9". */
+  consumerNo: string;
+  holder: { name: string; mobile: string; address: string };
+  /** The smart meter; absent for a connection without one. */
+  meter?: MeterRecord;
+  /** What the usage estimate answers for the meter: one pair of units. */
+  usageEstimate: number[];
+  bills: Entry[];
+  payments: Entry[];
+  readings: Entry[];
+  /** Dashboard reads so far; the meter counts on from the second one. */
+  reads: number;
+}
+
+/** Fields of the dashboard record, in the reply's order. */
+export const DASHBOARD_FIELDS = [
+  'meterNo',
+  'cunsumerName',
+  'meterType',
+  'phase',
+  'netStatus',
+  'meterMake',
+  'kwhDate',
+  'totalEvents',
+  'totalEventsPowerOff',
+  'maxkWh',
+  'kwh',
+  'kwh_exp',
+  'md_kw',
+  'phase_current',
+  'power_kw',
+  'i_r',
+  'i_y',
+  'i_b',
+  'prePaidBal',
+  'prePaidBalUnits',
+  'lastMonthUnits',
+  'thisMonthUnits',
+  'estamount',
+  'customer_address',
+  'customer_name',
+  'customer_mobile',
+  'maxkVah',
+  'md_kva',
+  'power_kva',
+  'voltage',
+  'v_r',
+  'v_y',
+  'v_b',
+  'pf',
+];
+
+const SLABS = { slab1: 50, slab2: 100, slab3: 150, slab4: 200, slab5: 250, slab6: 0, slab7: 0 };
+const SLAB_RATES = { slab1Rate: 3.05, slab2Rate: 3.5, slab3Rate: 4.15, slab4Rate: 5.2, slab5Rate: 5.2, slab6Rate: 0, slab7Rate: 0 };
+
+/** Fields of the consumer-profile record, in the reply's order. */
+export const PROFILE_FIELDS = [
+  'cunsumerName',
+  'kno',
+  'meterNo',
+  'meterMake',
+  'sanctionLoad',
+  'sdocode',
+  'installationDate',
+  'cunsumerType',
+  'phase',
+  'subdivision',
+  'tarrifcode',
+  'readTime',
+  'voltage',
+  'current',
+  'v_r',
+  'v_y',
+  'v_b',
+  'i_r',
+  'i_y',
+  'i_b',
+  'power',
+  'pf',
+  'frequency',
+  'netStatus',
+  'kwh_Exp',
+  'kwh_Imp',
+  'LastRechargeamount',
+  'LastRechargeDate',
+  'fixedCost',
+  ...Object.keys(SLABS),
+  ...Object.keys(SLAB_RATES),
+  'meterstatus',
+];
+
+/** A connection as it is written down here; the world derives the rest. */
+export interface ConnectionSeed {
+  serviceNo: string;
+  sdocode: string;
+  consumerNo: string;
+  holder: Connection['holder'];
+  /** The meter's own fields: what the connection and its holder give is added. */
+  meter?: MeterRecord;
+  usageEstimate?: number[];
+}
+
+const ASHA = { name: 'Asha Verenkar', mobile: '9876543210' };
+
+export const CONNECTIONS: ConnectionSeed[] = [
+  {
+    // prepaid, single phase
+    serviceNo: '1000000001',
+    sdocode: '1101',
+    consumerNo: '2200012345',
+    holder: { ...ASHA, address: '14 Lake View Road, Velsoran 395001' },
+    meter: {
+      meterNo: 'VS10000101',
+      meterType: 'prepaid',
+      phase: '1',
+      netStatus: 'No',
+      meterMake: 'Secure Meters',
+      kwhDate: '2024-03-05 14:30:00',
+      totalEvents: 14,
+      totalEventsPowerOff: 3,
+      maxkWh: 1523.4,
+      kwh: 1523.41,
+      kwh_exp: 0,
+      md_kw: 2.35,
+      phase_current: 4.72,
+      power_kw: 1.04,
+      i_r: 4.72,
+      i_y: 0,
+      i_b: 0,
+      prePaidBal: 512.5,
+      prePaidBalUnits: 78.25,
+      lastMonthUnits: 142,
+      thisMonthUnits: 38,
+      estamount: 0,
+      maxkVah: 1604.2,
+      md_kva: 2.51,
+      power_kva: 1.1,
+      voltage: 231.4,
+      v_r: 231.4,
+      v_y: 0,
+      v_b: 0,
+      pf: 0.95,
+      sanctionLoad: 2,
+      installationDate: '2021-07-12',
+      cunsumerType: 'RGP',
+      subdivision: 'Velsoran North',
+      tarrifcode: 'RGP-1',
+      readTime: '2024-03-05 14:30:00',
+      current: 4.72,
+      power: 1.04,
+      frequency: 50.01,
+      kwh_Exp: 0,
+      kwh_Imp: 1523.4,
+      LastRechargeamount: 500,
+      LastRechargeDate: '2024-02-28 10:12',
+      fixedCost: 2.5,
+      meterstatus: 1,
+    },
+    usageEstimate: [62.4, 468.3],
+  },
+  {
+    // postpaid, three phase
+    serviceNo: '1000000002',
+    sdocode: '1102',
+    consumerNo: '2200054321',
+    holder: { ...ASHA, address: '2 Mill Street, Velsoran 395003' },
+    meter: {
+      meterNo: 'VS20000202',
+      meterType: 'postpaid',
+      phase: 3,
+      netStatus: 'No',
+      meterMake: 'Genus Power',
+      kwhDate: '2024-03-05 14:15:00',
+      totalEvents: 6,
+      totalEventsPowerOff: 1,
+      maxkWh: 8842.17,
+      kwh: 8842.2,
+      kwh_exp: 0,
+      md_kw: 6.8,
+      phase_current: 0,
+      power_kw: 3.42,
+      i_r: 5.1,
+      i_y: 4.85,
+      i_b: 5.62,
+      prePaidBal: 0,
+      prePaidBalUnits: 0,
+      lastMonthUnits: 486,
+      thisMonthUnits: 129.5,
+      estamount: 1043.6,
+      maxkVah: 9310.4,
+      md_kva: 7.2,
+      power_kva: 3.6,
+      voltage: 0,
+      v_r: 232.1,
+      v_y: 229.8,
+      v_b: 231.0,
+      pf: 0.93,
+      sanctionLoad: 10,
+      installationDate: '2019-11-03',
+      cunsumerType: 'GLP',
+      subdivision: 'Velsoran East',
+      tarrifcode: 'GLP-3',
+      readTime: '2024-03-05 14:15:00',
+      current: 0,
+      power: 3.42,
+      frequency: 49.98,
+      kwh_Exp: 0,
+      kwh_Imp: 8842.17,
+      LastRechargeamount: 0,
+      LastRechargeDate: '',
+      fixedCost: 4,
+      meterstatus: 1,
+    },
+    usageEstimate: [486.2, 3890.5],
+  },
+  {
+    // postpaid, three phase, net meter
+    serviceNo: '1000000003',
+    sdocode: '1103',
+    consumerNo: '2200011111',
+    holder: { ...ASHA, address: 'Plot 7, Solar Park Colony, Velsoran 395007' },
+    meter: {
+      meterNo: 'VS30000303',
+      meterType: 'postpaid',
+      phase: '3',
+      netStatus: 'Yes',
+      meterMake: 'L&T',
+      kwhDate: '2024-03-05 14:00:00',
+      totalEvents: 9,
+      totalEventsPowerOff: 2,
+      maxkWh: 4210.06,
+      kwh: 4210.1,
+      kwh_exp: 1877.25,
+      md_kw: 4.9,
+      phase_current: 0,
+      power_kw: -1.26,
+      i_r: 3.3,
+      i_y: 2.95,
+      i_b: 3.12,
+      prePaidBal: 0,
+      prePaidBalUnits: 0,
+      lastMonthUnits: 212,
+      thisMonthUnits: 57.25,
+      estamount: 402.1,
+      maxkVah: 4480.9,
+      md_kva: 5.1,
+      power_kva: 1.4,
+      voltage: 0,
+      v_r: 233.6,
+      v_y: 232.4,
+      v_b: 230.9,
+      pf: 0.97,
+      sanctionLoad: 6,
+      installationDate: '2022-02-18',
+      cunsumerType: 'RGP',
+      subdivision: 'Velsoran South',
+      tarrifcode: 'RGP-NM',
+      readTime: '2024-03-05 14:00:00',
+      current: 0,
+      power: -1.26,
+      frequency: 50.02,
+      kwh_Exp: 1877.25,
+      kwh_Imp: 4210.06,
+      LastRechargeamount: 0,
+      LastRechargeDate: '',
+      fixedCost: 3,
+      meterstatus: 1,
+    },
+    usageEstimate: [148.9, 1012.75],
+  },
+  {
+    // HT: a high-tension industrial supply, postpaid, three phase
+    serviceNo: '1000000004',
+    sdocode: '1104',
+    consumerNo: '9100000444',
+    holder: { name: 'Velsoran Spinning Mills', mobile: '9822000444', address: 'Survey 88, GIDC Estate, Velsoran 395010' },
+    meter: {
+      meterNo: 'VH40000404',
+      meterType: 'postpaid',
+      phase: '3',
+      netStatus: 'No',
+      meterMake: 'Secure Meters',
+      kwhDate: '2024-03-05 14:45:00',
+      totalEvents: 3,
+      totalEventsPowerOff: 0,
+      maxkWh: 1482210.5,
+      kwh: 1482210.5,
+      kwh_exp: 0,
+      md_kw: 412.6,
+      phase_current: 0,
+      power_kw: 366.2,
+      i_r: 18.4,
+      i_y: 18.1,
+      i_b: 18.7,
+      prePaidBal: 0,
+      prePaidBalUnits: 0,
+      lastMonthUnits: 212480,
+      thisMonthUnits: 30915,
+      estamount: 251840.4,
+      maxkVah: 1540120.2,
+      md_kva: 431.9,
+      power_kva: 380.5,
+      voltage: 0,
+      v_r: 6351.2,
+      v_y: 6348.7,
+      v_b: 6355.1,
+      pf: 0.96,
+      sanctionLoad: 500,
+      installationDate: '2016-04-01',
+      cunsumerType: 'HTP',
+      subdivision: 'Velsoran Industrial',
+      tarrifcode: 'HTP-1',
+      readTime: '2024-03-05 14:45:00',
+      current: 18.4,
+      power: 366.2,
+      frequency: 50,
+      kwh_Exp: 0,
+      kwh_Imp: 1482210.5,
+      LastRechargeamount: 0,
+      LastRechargeDate: '',
+      fixedCost: 150,
+      meterstatus: 1,
+    },
+    usageEstimate: [30915, 2541880],
+  },
+  {
+    // a connection without a smart meter
+    serviceNo: '1000000009',
+    sdocode: '1101',
+    consumerNo: '2200099999',
+    holder: { name: 'Busy User', mobile: '9800000001', address: '9 Station Road, Velsoran 395002' },
+  },
+];
+
+/** A fresh connection from its seed: the meter record carries the connection's and the holder's fields. */
+export function makeConnection(seed: ConnectionSeed): Connection {
+  const meter = seed.meter && {
+    ...structuredClone(seed.meter),
+    cunsumerName: seed.holder.name,
+    customer_name: seed.holder.name,
+    customer_mobile: seed.holder.mobile,
+    customer_address: seed.holder.address,
+    kno: seed.serviceNo,
+    sdocode: seed.sdocode,
+    ...SLABS,
+    ...SLAB_RATES,
+  };
+  return {
+    serviceNo: seed.serviceNo,
+    sdocode: seed.sdocode,
+    consumerNo: seed.consumerNo,
+    holder: { ...seed.holder },
+    meter,
+    usageEstimate: [...(seed.usageEstimate ?? [])],
+    bills: [],
+    payments: [],
+    readings: [],
+    reads: 0,
+  };
+}
+
+/** The fields of a record, in the order given; fields it lacks are left out. */
+export function pick(record: MeterRecord, fields: string[]): MeterRecord {
+  const out: MeterRecord = {};
+  for (const f of fields) if (Object.hasOwn(record, f)) out[f] = record[f];
+  return out;
+}

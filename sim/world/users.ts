@@ -1,0 +1,49 @@
+/** The users of the simulated utility; each names its linked connections by service number. */
+
+export interface User {
+  login: string;
+  /** The password as the user types it. */
+  password: string;
+  name: string;
+  mobile: string;
+  email: string;
+  /** Field 5 of the login record (e-bill flag / tariff code). */
+  flag: string;
+  /** Service numbers of the linked connections, in the login record's order. */
+  connections: string[];
+  /** What sign-in answers instead of a login record. */
+  state?: 'active-session' | 'deleted';
+}
+
+export const USERS: User[] = [
+  {
+    login: 'demo',
+    password: 'Demo@123',
+    name: 'Asha Verenkar',
+    mobile: '9876543210',
+    email: 'asha@example.com',
+    flag: '1',
+    connections: ['1000000001', '1000000002', '1000000003'],
+  },
+  { login: 'solo', password: 'Solo@123', name: 'Ravi Deshvaran', mobile: '9812345678', email: 'ravi@example.com', flag: '0', connections: [] },
+  {
+    login: 'mill',
+    password: 'Mill@123',
+    name: 'Velsoran Spinning Mills',
+    mobile: '9822000444',
+    email: 'accounts@spinning-mills.example.com',
+    flag: '0',
+    connections: ['1000000004'],
+  },
+  {
+    login: 'busy',
+    password: 'Busy@123',
+    name: 'Busy User',
+    mobile: '9800000001',
+    email: 'busy@example.com',
+    flag: '0',
+    connections: ['1000000009'],
+    state: 'active-session',
+  },
+  { login: 'gone', password: 'Gone@123', name: 'Gone User', mobile: '9800000002', email: 'gone@example.com', flag: '0', connections: [], state: 'deleted' },
+];

@@ -1,0 +1,106 @@
+import { Clock } from './clock';
+import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
+import { USERS, type User } from './users';
+
+export type { Connection, User };
+
+/** What the version check answers, by app version; any other version must update. */
+const VERSIONS: Record<string, string> = { '2.2': 'VALID', '1.8': 'VALID', '2.1': 'UPDATE' };
+
+let keyCounter = 0;
+
+/**
+ * The simulated utility's one fixture world: connections, the users linked
+ * to them, the sessions the server has opened, and the clock. The routes
+ * read and change it as a real server changes its data.
+ */
+export class World {
+  readonly clock = new Clock();
+  readonly users: User[];
+  readonly connections = new Map<string, Connection>();
+  /** Live access keys: by key, the login of the user it was issued to. */
+  readonly sessions = new Map<string, string>();
+  /** What the version check answers, by app version. */
+  readonly versions: Record<string, string>;
+
+  constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
+    for (const c of seed.connections ?? CONNECTIONS) {
+      if (this.connections.has(c.serviceNo)) throw new Error(`connection ${c.serviceNo} is listed twice`);
+      this.connections.set(c.serviceNo, makeConnection(c));
+    }
+    this.users = structuredClone(seed.users ?? USERS);
+    for (const u of this.users) {
+      for (const kno of u.connections) if (!this.connections.has(kno)) throw new Error(`user ${u.login} names no connection ${kno}`);
+    }
+    this.versions = { ...VERSIONS };
+  }
+
+  connection(serviceNo: string): Connection | undefined {
+    return this.connections.get(serviceNo);
+  }
+
+  /** The connection whose smart meter has this meter number. */
+  connectionOfMeter(meterNo: string): Connection | undefined {
+    for (const c of this.connections.values()) if (c.meter !== undefined && c.meter.meterNo === meterNo) return c;
+    return undefined;
+  }
+
+  user(login: string): User | undefined {
+    return this.users.find((u) => u.login === login);
+  }
+
+  /** The user that signs in with this name: a login name, else a mobile number. */
+  userNamed(name: string): User | undefined {
+    return this.user(name) ?? this.users.find((u) => u.mobile === name);
+  }
+
+  /** A connection's account triple "sdocode-consumerno-serviceNo". */
+  triple(c: Connection): string {
+    return `${c.sdocode}-${c.consumerNo}-${c.serviceNo}`;
+  }
+
+  /** The account triples of a user's linked connections. */
+  triples(user: User): string[] {
+    return user.connections.map((kno) => this.triple(this.connections.get(kno)!));
+  }
+
+  owns(user: User, c: Connection): boolean {
+    return user.connections.includes(c.serviceNo);
+  }
+
+  /** The user a live access key belongs to. */
+  userOfKey(key: string | null | undefined): User | undefined {
+    if (!key) return undefined;
+    const login = this.sessions.get(key);
+    return login === undefined ? undefined : this.user(login);
+  }
+
+  /** Opens a session: a fresh access key for the user. */
+  issueKey(user: User): string {
+    const key = `AK${this.clock.now().toString(36)}${(++keyCounter).toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+    this.sessions.set(key, user.login);
+    return key;
+  }
+
+  /** Ends every session of the user. */
+  endSessions(user: User): void {
+    for (const [key, login] of this.sessions) if (login === user.login) this.sessions.delete(key);
+  }
+
+  /**
+   * The sign-in reply for a user whose password checked out, exactly as the
+   * server sends it: the refusal of a user with an active session or a
+   * deleted account, else a fresh live access key inside the login record
+   * (or, for a user without linked connections, the no-account reply).
+   * A test that starts signed in takes its stores from this reply.
+   */
+  signIn(login: string): string {
+    const user = this.user(login);
+    if (!user) throw new Error(`no user ${login} in the simulated world`);
+    if (user.state === 'active-session') return 'ERROR: SESSION ACTIVE';
+    if (user.state === 'deleted') return 'DELETED';
+    const key = this.issueKey(user);
+    if (user.connections.length === 0) return `notfoundAcccount==>${JSON.stringify([[user.name, user.mobile, user.email]])}==>${key}`;
+    return ['SUCCESS', this.triples(user).join(','), user.name, user.mobile, user.email, user.flag, key].join('@@@');
+  }
+}
