@@ -137,7 +137,7 @@ async function appSignin(): Promise<Sample | null> {
 }
 
 async function bareSignin(): Promise<Sample> {
-  const { encryptPassword } = await import('../src/signin/password');
+  const { encryptPassword } = await import('../src/common/password');
   const f = await fresh();
   await f.page.goto(`${ORIGIN}/bare-signin.html`);
   await f.page.evaluate((c) => ((globalThis as unknown as Probe).__cipher = c), encryptPassword('Demo@123', settings.passwordKey));

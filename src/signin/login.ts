@@ -8,7 +8,7 @@ import { V } from '../data/keys';
 import layout from './login.html?raw';
 import { texts } from './login.texts';
 import './login.css';
-import { encryptPassword } from './password';
+import { encryptPassword } from '../common/password';
 import {
   forgetGraphCache,
   sendSignIn,

@@ -8,7 +8,7 @@ import { Vault } from '../protected';
 import { FakeDevice, FakeDialogs, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { SimServer } from '../../../sim/server';
-import { encryptPassword } from '../../signin/password';
+import { encryptPassword } from '../../common/password';
 import {
   isLoginRecord,
   isNoAccountReply,
