@@ -134,3 +134,4 @@ export function storedDashboard(text: string | null): StoredDashboard | null {
   const r = text === null ? null : parseDashboardRecord(text);
   return r && { meterNo: fieldText(r.meterNo) ?? '', address: fieldText(r.customer_address) ?? '' };
 }
+
