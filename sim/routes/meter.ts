@@ -39,11 +39,13 @@ export const meterRoutes: Route[] = [
     server: 'urlp',
     path: '/consumerProfileV2/:kno',
     check: { connection: 'param:kno' },
-    handle: ({ connection }) => {
+    handle: ({ connection, world }) => {
       const meter = connection.meter;
       if (!meter) return text('No Data Found');
       const record = pick(meter, PROFILE_FIELDS);
       record.phase = String(meter.phase);
+      // the latest reading, taken at the last quarter of an hour
+      record.readTime = formatLocalDateTime(Math.floor(world.clock.now() / 900000) * 900000);
       return text(JSON.stringify([record]));
     },
   }),

@@ -11,6 +11,8 @@ import type { ScreenDefinition } from './screen';
 const LATER: Record<string, string> = {
   'Ferolan_www/ami_dashboard:openWhatsappChat': 'the chatbot hand-off',
   'Ferolan_www/ami_dashboard:callOnDemand': 'the on-demand reading',
+  'Ferolan_www/graphAnalysis:openMenu': 'the smart-meter side menu, loaded into menuContainer',
+  'Ferolan_www/consCostAnalysis:openMenu': 'the smart-meter side menu, loaded into menuContainer (its button is hidden)',
 };
 
 /**

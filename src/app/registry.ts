@@ -9,4 +9,9 @@ export const registry: Registry = {
   'Ferolan_www/index': () => import('../shell/meter_index'),
   login: () => import('../signin/login'),
   'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
+  'Ferolan_www/inHomeDisplay': () => import('../meter_home/inHomeDisplay'),
+  'Ferolan_www/graphAnalysis': () => import('../meter_home/graphAnalysis'),
+  'Ferolan_www/consCostAnalysis': () => import('../meter_home/consCostAnalysis'),
+  'Ferolan_www/predictive': () => import('../meter_home/predictive'),
+  'Ferolan_www/benefitsSM': () => import('../meter_home/benefitsSM'),
 };

@@ -16,6 +16,7 @@ import {
   periodKind,
   readGraphReply,
   type GraphList,
+  type GraphStyle,
 } from './graphs_model';
 
 /** What the graph block reads from the home screen. */
@@ -26,6 +27,8 @@ export interface GraphContext {
   meterNumber(): string | null;
   /** API base, read once when the screen loads (text store `urlp`). */
   url: string;
+  /** The screen's own chart texts and colours, where they differ from the home's. */
+  style?: GraphStyle;
 }
 
 /** The consumption and load graphs of a smart-meter screen. */
@@ -76,7 +79,7 @@ export function createGraphBlock(scope: Scope, ctx: GraphContext): GraphBlock {
     sanload: unknown,
   ) => {
     const language = scope.values.get('language');
-    const drawing = buildGraphs({ time, kWh, prevTime, prevkWh, kW, prevkW, kva, prevkva, sanload }, period, language);
+    const drawing = buildGraphs({ time, kWh, prevTime, prevkWh, kW, prevkW, kva, prevkva, sanload }, period, language, ctx.style);
     if (drawing.missing) scope.rt.customAlert(noRecordsMessage(language));
     scope.show('graphdiv', 'flex');
     drawInto('containerChart', drawing.usage);

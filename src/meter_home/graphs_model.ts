@@ -145,9 +145,21 @@ const GUJARATI: Record<PeriodKind, GraphTexts> = {
   },
 };
 
+/**
+ * How a screen that shows these charts words and colours them where it
+ * differs from the home: texts by period and language, and the colour of
+ * the load chart's previous series.
+ */
+export interface GraphStyle {
+  texts?: Partial<Record<PeriodKind, { english?: Partial<GraphTexts>; gujarati?: Partial<GraphTexts> }>>;
+  loadPreviousColour?: string;
+}
+
 /** Chart texts: English when `language` is exactly "English", Gujarati for any other value. */
-export function graphTexts(kind: PeriodKind, language: unknown): GraphTexts {
-  return (language === 'English' ? ENGLISH : GUJARATI)[kind];
+export function graphTexts(kind: PeriodKind, language: unknown, style: GraphStyle = {}): GraphTexts {
+  const english = language === 'English';
+  const own = style.texts?.[kind];
+  return { ...(english ? ENGLISH : GUJARATI)[kind], ...(english ? own?.english : own?.gujarati) };
 }
 
 export function noRecordsMessage(language: unknown): string {
@@ -202,9 +214,9 @@ export interface GraphDrawing {
 }
 
 /** The two charts of a reply: categories, series, texts, axes and tooltips of the period. */
-export function buildGraphs(reply: GraphReply, period: string, language: unknown): GraphDrawing {
+export function buildGraphs(reply: GraphReply, period: string, language: unknown, style: GraphStyle = {}): GraphDrawing {
   const kind = periodKind(period);
-  const t = graphTexts(kind, language);
+  const t = graphTexts(kind, language, style);
   const currentData = reply.time !== null && reply.kWh !== null;
   const previousData = reply.prevTime !== null && reply.prevkWh !== null;
 
@@ -258,7 +270,7 @@ export function buildGraphs(reply: GraphReply, period: string, language: unknown
       title: t.loadTitle,
       series: [
         { name: t.loadCurrent, data: months(values(reply.kW)), color: LOAD_CURRENT_COLOUR },
-        { name: t.loadPrevious, data: months(values(reply.prevkW)), color: LOAD_PREVIOUS_COLOUR },
+        { name: t.loadPrevious, data: months(values(reply.prevkW)), color: style.loadPreviousColour ?? LOAD_PREVIOUS_COLOUR },
       ],
       tooltip: loadTooltipLine,
     },
