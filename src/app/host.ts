@@ -6,6 +6,7 @@ import { createNav } from '../shell/nav';
 import { createRuntime } from '../shell/runtime';
 import { getUrlParameter } from '../shell/utils';
 import { unavailableScreen } from './unavailable';
+import { OverlayStack } from '../ui/overlays';
 
 export type ScreenLoader = () => Promise<{ default: ScreenDefinition }>;
 export type Registry = Record<string, ScreenLoader>;
@@ -128,6 +129,7 @@ class ScopeImpl implements Scope {
   readonly query: string;
   readonly fns: Record<string, ScreenFn> = {};
   readonly clock = { now: () => Date.now() };
+  readonly overlays = new OverlayStack(() => this.host.root);
   http: ScreenHttp;
   readonly nav;
   readonly rt;
@@ -284,7 +286,7 @@ class ScopeImpl implements Scope {
   }
 
   backKey(): void {
-    if (!this.live) return;
+    if (!this.live || this.overlays.back()) return;
     if (this.backFn) this.backFn();
     else void this.host.back();
   }
@@ -294,6 +296,7 @@ class ScopeImpl implements Scope {
 
   dispose(): void {
     this.live = false;
+    this.overlays.clear();
     for (const d of this.disposers.splice(0)) {
       try {
         d();

@@ -8,6 +8,7 @@ import type { ChartsPort } from '../platform/charts';
 import type { ScreenHttp } from '../shell/requests';
 import type { NavFamily } from '../shell/nav';
 import type { Runtime } from '../shell/runtime';
+import type { OverlayStack } from '../ui/overlays';
 
 /** Which shared runtime a screen loads. */
 export type Folder = 'main' | 'meter';
@@ -62,6 +63,8 @@ export interface Scope {
   readonly rt: Runtime;
   /** Whether the screen is still the current one. */
   readonly alive: boolean;
+  /** The screen's open drawers and side menus; the back key closes the newest before the screen's binding runs. */
+  readonly overlays: OverlayStack;
 
   el<T extends HTMLElement = HTMLElement>(id: string): T | null;
   setText(id: string, text: string): void;

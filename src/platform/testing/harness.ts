@@ -62,7 +62,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   await opts.seed?.({ texts, values });
   const sim = opts.sim ?? new SimServer(testSettings);
   const device = new FakeDevice(opts.platform ?? 'android');
-  const dialogs = new FakeDialogs();
+  const dialogs = new FakeDialogs(device);
   const spinner = new FakeSpinner();
   const charts = new RecordingCharts();
   const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, config: testSettings };
