@@ -1,6 +1,7 @@
 import type { ScreenDefinition } from '../app/screen';
 import type { HttpFailure } from '../platform/http';
 import { applyTexts, type TextTable } from '../ui/dom';
+import { submitOnce } from '../ui/forms';
 import { diff_hours, formatLocalDateTime } from '../shell/utils';
 import layout from './login.html?raw';
 import './login.css';
@@ -118,7 +119,7 @@ const screen: ScreenDefinition = {
     const cipherOf = (password: string) => encryptPassword(password, cfg.passwordKey);
     /** One sign-in request: the name and the password cipher as a form, the reply read as text. */
     const postSignIn = (name: string, cipher: string, timeout: number, success: (reply: string) => void, error: (f: HttpFailure) => void) =>
-      void scope.http.ajax({
+      scope.http.ajax({
         type: 'POST',
         url: `${url}${SIGN_IN_PATH}`,
         data: { usernameMob: name, passwordMob: cipher },
@@ -195,7 +196,7 @@ const screen: ScreenDefinition = {
       }
       rememberSignIn(v, box.checked, name, typed);
       v.set('passwordLogin', cipher);
-      postSignIn(name, cipher, SIGN_IN_TIMEOUT, (reply) => signedIn(reply, name, cipher), signInFailed);
+      return postSignIn(name, cipher, SIGN_IN_TIMEOUT, (reply) => signedIn(reply, name, cipher), signInFailed);
     };
 
     // The alternative sign-in with its wrong-attempt lock-out; no control calls it.
@@ -340,6 +341,8 @@ const screen: ScreenDefinition = {
       },
       updateFcmToken,
     });
+    // the Login button and Enter in a field submit the form; one sign-in at a time
+    submitOnce(scope.el<HTMLFormElement>('loginForm'), login2);
     scope.onDeviceReady(onDeviceReady);
   },
 };
