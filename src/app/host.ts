@@ -6,6 +6,7 @@ import { createNav } from './nav';
 import { createRuntime } from './runtime';
 import { getUrlParameter } from '../common/address';
 import { unavailableScreen } from './unavailable';
+import { OverlayStack } from '../ui/overlays';
 
 export type ScreenLoader = () => Promise<{ default: ScreenDefinition }>;
 export type Registry = Record<string, ScreenLoader>;
@@ -128,6 +129,7 @@ class ScopeImpl implements Scope {
   readonly query: string;
   readonly fns: Record<string, ScreenFn> = {};
   readonly clock = { now: () => Date.now() };
+  readonly overlays = new OverlayStack(() => this.host.root);
   http: ScreenHttp;
   readonly nav;
   readonly rt;
@@ -208,6 +210,10 @@ class ScopeImpl implements Scope {
       if (Object.hasOwn(table, name) && typeof table[name] === 'function') return table[name] as ScreenFn;
     }
     return undefined;
+  }
+
+  get historyLength(): number {
+    return this.host.historyAddresses.length;
   }
 
   historyBack(): void {
@@ -302,7 +308,7 @@ class ScopeImpl implements Scope {
   }
 
   backKey(): void {
-    if (!this.live) return;
+    if (!this.live || this.overlays.back()) return;
     if (this.backFn) this.backFn();
     else void this.host.back();
   }
@@ -312,6 +318,7 @@ class ScopeImpl implements Scope {
 
   dispose(): void {
     this.live = false;
+    this.overlays.clear();
     for (const d of this.disposers.splice(0)) {
       try {
         d();

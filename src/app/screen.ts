@@ -9,6 +9,7 @@ import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
 import type { LanguageTables } from './language';
+import type { OverlayStack } from '../ui/overlays';
 
 /** Which shared runtime a screen loads. */
 export type Folder = 'main' | 'meter';
@@ -72,6 +73,8 @@ export interface Scope {
   readonly rt: Runtime;
   /** Whether the screen is still the current one. */
   readonly alive: boolean;
+  /** The screen's open drawers and side menus; the back key closes the newest before the screen's binding runs. */
+  readonly overlays: OverlayStack;
 
   el<T extends HTMLElement = HTMLElement>(id: string): T | null;
   setText(id: string, text: string): void;
@@ -92,6 +95,8 @@ export interface Scope {
   resolve(name: string): ScreenFn | undefined;
   /** Goes back one screen in the history. */
   historyBack(): void;
+  /** How many screens the history holds, this one included. */
+  readonly historyLength: number;
 
   every(ms: number, fn: () => void): () => void;
   after(ms: number, fn: () => void): () => void;

@@ -298,7 +298,12 @@ describe('smart-meter home: account switch', () => {
     expect(app.texts.get('logaccountDetail')).toBe(T1);
     expect(app.text('serviceNo')).toBe('1000000003');
     expect(app.el('mySidenav').style.width).toBe('0px');
-    expect(app.text('meterNumber')).toBe('VS10000101');
+    // nothing of the previous meter under the new number, and no rotation through it
+    expect(['userName', 'meterNumber', 'meterPhase', 'meterMake', 'supplyStatus', 'kwhTime'].map((id) => app.text(id))).toEqual(['', '', '', '', '', '']);
+    expect(raw(app, 'prepost_status')).toBe('Postpaid');
+    expect(reading(app)).toEqual(['', 'kWh', null]);
+    await app.advance(900);
+    expect(reading(app)).toEqual(['', 'kWh', null]);
 
     await app.advance(1000);
     expect(app.sim.sent('/getAmiDashboardMobileV2').at(-1)?.url).toBe(`${API}/getAmiDashboardMobileV2?kno=1000000003&accessKey=${keyOf(app)}`);
@@ -500,19 +505,32 @@ describe('smart-meter home: hostile dashboard replies', () => {
     expect(app.sim.sent('/findByUsagePrediction').map((r) => r.query.get('mtrno'))).toEqual(['VS10000101']);
   });
 
-  it('a reply that is not a record keeps the previous meter on screen and its rotation running', async () => {
-    const app = await openHome({
-      program: (sim) => {
-        sim.on(dashboardFor('1000000002'), { reply: 'Server error' });
-      },
-    });
-    await chooseAccount(app, T2);
-    expect(app.text('meterNumber')).toBe('VS10000101');
-    expect(app.text('serviceNo')).toBe('1000000002');
+  it.each([
+    ['no connection', { drop: true }],
+    ['a server error', { status: 500, reply: 'down' }],
+    ['a reply that is not a record', { reply: 'Server error' }],
+  ] as Array<[string, Programmed]>)('after a switch met by %s, no fact or reading of the previous meter shows and no rotation runs', async (what, outcome) => {
+    const app = await openHome({ program: (sim) => sim.on(dashboardFor('1000000003'), outcome) });
     await app.advance(4100);
-    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
-    await app.advance(4100);
-    expect(reading(app)).toEqual(['1523.41 ', 'kWh', null]);
+    await chooseAccount(app, T3);
+    expect(app.text('serviceNo')).toBe('1000000003');
+    expect(['meterNumber', 'meterPhase', 'meterMake', 'kwhTime'].map((id) => app.text(id))).toEqual(['', '', '', '']);
+    expect(reading(app)).toEqual(['', 'kWh', null]);
+    if (what === 'a reply that is not a record') {
+      // the supply status still follows, for the new account
+      expect(app.sim.sent('/consumerProfileV2/1000000003')).toHaveLength(1);
+    } else {
+      expect([app.text('userName'), app.text('supplyStatus'), app.el('bulp').className]).toEqual(['', '', 'amid-lamp']);
+    }
+    // the failure itself stays silent: spinner and busy image stop, no dialog
+    expect(app.spinner.message).toBeNull();
+    expect(shown(app, 'loader')).toBe(false);
+    expect(app.dialogs.shown).toEqual([]);
+    await app.advance(4100 * 2);
+    expect(reading(app)).toEqual(['', 'kWh', null]);
+    // the arrows have nothing to step through
+    await app.click('arrowUp');
+    expect(reading(app)).toEqual(['', 'kWh', null]);
   });
 });
 
@@ -525,13 +543,13 @@ describe('smart-meter home: graph block', () => {
     expect(graphs.calls.slice(4)).toEqual(['paint:day', 'graph:day']);
   });
 
-  it('asks with the selected account and the meter of the last record shown: none before the first, the previous one after a switch', async () => {
+  it('asks with the selected account and the meter of the record shown: none before the first, none after a switch until the new one', async () => {
     const app = await openHome({ program: (sim) => (sim.on(dashboardFor('1000000001'), { delay: 1000 }), sim.on(dashboardFor('1000000002'), { delay: 1000 })) });
     expect(graphRequestFor()).toEqual([API, '1000000001', null]);
     await app.advance(1000);
     expect(graphRequestFor()).toEqual([API, '1000000001', 'VS10000101']);
     await chooseAccount(app, T2);
-    expect(graphRequestFor()).toEqual([API, '1000000002', 'VS10000101']);
+    expect(graphRequestFor()).toEqual([API, '1000000002', null]);
     await app.advance(1000);
     expect(graphRequestFor()).toEqual([API, '1000000002', 'VS20000202']);
   });

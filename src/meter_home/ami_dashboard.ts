@@ -4,6 +4,7 @@ import { serverAddress } from '../common/address';
 import { accountTriples, forgetSession, selectAccount, sendSignIn, splitTriple } from '../data/session';
 import { read, readText, T, V, write } from '../data/keys';
 import { h } from '../ui/dom';
+import { createDrawer } from '../ui/drawer';
 import layout from './ami_dashboard.html?raw';
 import { ON_DEMAND, texts as tables } from './ami_dashboard.texts';
 import './ami_dashboard.css';
@@ -56,8 +57,6 @@ function startHome(scope: Scope): void {
     maxlimit: 4,
     /** Stops the running reading rotation. */
     loopId: null as (() => void) | null,
-    /** Set by an account switch: the next record starts at the first position. */
-    restartReadings: false,
   };
 
   /** Runs a step whose failure must not stop what follows it. */
@@ -190,10 +189,6 @@ function startHome(scope: Scope): void {
       stopBusy();
       return;
     }
-    if (state.restartReadings) {
-      state.restartReadings = false;
-      state.arraowClickValue = 0;
-    }
     safe(() => applyRecord(r));
     safe(() => arrowClick(1));
     graph((g) => g.getGraphData('day'));
@@ -279,16 +274,35 @@ function startHome(scope: Scope): void {
     });
   };
 
+  /**
+   * At an account switch nothing of the previous connection stays on screen
+   * under the new service number: its facts and readings go, and the rotation
+   * waits for the new record, as on the first visit.
+   */
+  const forgetShownMeter = () => {
+    cancelTimer();
+    state.resultMine = null;
+    state.meterNumber = null;
+    for (const id of ['userName', 'meterNumber', 'supplyStatus', 'meterPhase', 'meterMake', 'kwhTime', 'avail_kwh', 'thisMonthUnits', 'billAmount', 'dir_bal_val', 'estimatedUnits', 'estimatedAmount', 'estimatedDays']) {
+      scope.setText(id, '');
+    }
+    scope.setText('text_kwh', 'kWh');
+    scope.hide('vol_type');
+    // the connection type of the first visit, in the page's language
+    scope.setText('prepost_status', connectionTypeText(undefined, false, values.get('language') !== 'gujarati'));
+    scope.el('bulp')?.classList.remove('lamp-red', 'lamp-green');
+    scope.el('dashBoxMeterId')?.classList.replace('bg3', 'bg1');
+  };
+
   // --- account selector and side panel
 
-  const openNav = () => {
-    const nav = scope.el('mySidenav');
-    if (nav) nav.style.width = '100%';
-  };
-  const closeNav = () => {
-    const nav = scope.el('mySidenav');
-    if (nav) nav.style.width = '0';
-  };
+  const sidenav = createDrawer(scope.overlays, scope.el('mySidenav'), {
+    opener: scope.el('menuBtn'),
+    show: (panel) => (panel.style.width = '100%'),
+    hide: (panel) => (panel.style.width = '0'),
+  });
+  const openNav = () => sidenav.open();
+  const closeNav = () => sidenav.close();
 
   const fillAccounts = () => {
     const select = scope.el<HTMLSelectElement>('accountNo');
@@ -308,7 +322,7 @@ function startHome(scope: Scope): void {
     state.kno = serviceNo;
     scope.setText('serviceNo', serviceNo);
     state.arraowClickValue = 0;
-    state.restartReadings = true;
+    forgetShownMeter();
     closeNav();
     getMeterData();
   };

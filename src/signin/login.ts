@@ -5,6 +5,7 @@ import { MSG_FAILED, MSG_NO_NETWORK, MSG_TIMEOUT } from '../app/requests';
 import { serverAddress } from '../common/address';
 import { diff_hours, formatLocalDateTime } from '../common/dates';
 import { V } from '../data/keys';
+import { submitOnce } from '../ui/forms';
 import layout from './login.html?raw';
 import { texts } from './login.texts';
 import './login.css';
@@ -70,7 +71,7 @@ const screen: ScreenDefinition = {
     const cipherOf = (password: string) => encryptPassword(password, cfg.passwordKey);
     /** One sign-in request: the name and the password cipher as a form, the reply read as text. */
     const postSignIn = (name: string, cipher: string, timeout: number, success: (reply: string) => void, error: (f: HttpFailure) => void) =>
-      void sendSignIn(scope.http, { base: url, name, cipher, timeout, success, error });
+      sendSignIn(scope.http, { base: url, name, cipher, timeout, success, error });
 
     // When the screen loads: the language goes back to English, the remembered sign-in comes back.
     v.set(V.language.key, 'English');
@@ -139,7 +140,7 @@ const screen: ScreenDefinition = {
       }
       rememberSignIn(v, box.checked, name, typed);
       v.set('passwordLogin', cipher);
-      postSignIn(name, cipher, SIGN_IN_TIMEOUT, (reply) => signedIn(reply, name, cipher), signInFailed);
+      return postSignIn(name, cipher, SIGN_IN_TIMEOUT, (reply) => signedIn(reply, name, cipher), signInFailed);
     };
 
     // The alternative sign-in with its wrong-attempt lock-out; no control calls it.
@@ -266,6 +267,8 @@ const screen: ScreenDefinition = {
       },
       updateFcmToken,
     });
+    // the Login button and Enter in a field submit the form; one sign-in at a time
+    submitOnce(scope.el<HTMLFormElement>('loginForm'), login2);
     scope.onDeviceReady(onDeviceReady);
   },
 };

@@ -13,11 +13,18 @@ export interface OpenDialog {
   answer(button: number): void;
 }
 
-/** Records dialogs; the test answers them by label. */
+/**
+ * Records dialogs; the test answers them by label. Given the device, it takes
+ * the back key while a dialog is open, as a phone's native dialog does.
+ */
 export class FakeDialogs implements DialogsPort {
   readonly open: OpenDialog[] = [];
   /** Every dialog shown, answered or not. */
   readonly shown: Array<Omit<OpenDialog, 'answer'>> = [];
+
+  constructor(device?: FakeDevice) {
+    device?.interceptBack(() => this.back());
+  }
 
   alert(message: string, onDismiss: (() => void) | undefined, title: string, button: string): void {
     this.add('alert', message, title, [button], () => onDismiss?.());
@@ -52,6 +59,13 @@ export class FakeDialogs implements DialogsPort {
     if (i < 0) throw new Error(`dialog "${d.message}" has no button "${label}" (has ${d.buttons.join(', ')})`);
     d.answer(i + 1);
   }
+  /** The back key: dismisses the newest dialog (a confirm answers 0, an alert runs its dismissal); false when none is open. */
+  back(): boolean {
+    const d = this.top;
+    if (!d) return false;
+    d.answer(0);
+    return true;
+  }
 }
 
 export class FakeSpinner implements SpinnerPort {
@@ -74,7 +88,12 @@ export class FakeDevice implements DevicePort {
   readonly addresses: string[] = [];
   private readonly backFns = new Set<() => void>();
   private readonly pauseFns = new Set<() => void>();
+  private readonly backTakers: Array<() => boolean> = [];
   constructor(public platform = 'android') {}
+  /** Lets a native overlay (a dialog) take the back key before the app's listeners. */
+  interceptBack(take: () => boolean): void {
+    this.backTakers.push(take);
+  }
   blockingAlert(message: string): void {
     this.blockingAlerts.push(message);
   }
@@ -96,6 +115,7 @@ export class FakeDevice implements DevicePort {
     this.addresses.push(address);
   }
   pressBack(): void {
+    if (this.backTakers.some((take) => take())) return;
     for (const fn of this.backFns) fn();
   }
   pause(): void {

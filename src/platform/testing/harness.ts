@@ -87,7 +87,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   if (opts.user !== undefined) await signInAs(sim, { texts, values }, opts.user, opts.account);
   await opts.seed?.({ texts, values });
   const device = new FakeDevice(opts.platform ?? 'android');
-  const dialogs = new FakeDialogs();
+  const dialogs = new FakeDialogs(device);
   const spinner = new FakeSpinner();
   const charts = new RecordingCharts();
   const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, config: testSettings };
