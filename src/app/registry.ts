@@ -9,4 +9,7 @@ export const registry: Registry = {
   'Ferolan_www/index': () => import('../shell/meter_index'),
   login: () => import('../signin/login'),
   'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
+  // the side menus, which host screens load into themselves
+  menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
+  'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
 };
