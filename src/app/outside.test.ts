@@ -213,3 +213,14 @@ describe('the packaged FAQ document', () => {
     expect(app.device.blockingAlerts).toEqual(['open error {"status":9,"message":"Activity not found: No Activity found to handle Intent"}']);
   });
 });
+
+describe("the sign-in screen's hidden openers", () => {
+  it('reach the village-campaign form, the awareness document and the portal', async () => {
+    const app = await startApp({ at: 'login' });
+    for (const fn of ['navPrashashanGaon', 'callPDFViewer']) app.root.querySelector<HTMLElement>(`[data-click="${fn}"]`)!.click();
+    call(app.host.currentScope!, 'navServicesNew');
+    await app.settle();
+    expect(app.browser.opened).toEqual([cfg.villageFormUrl, cfg.portalUrl]);
+    expect(app.files.opened.map((o) => o.mimeType)).toEqual(['application/pdf']);
+  });
+});
