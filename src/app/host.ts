@@ -60,6 +60,16 @@ export class ScreenHost implements ScreenChanger {
     if (this.isRegistered(name)) void this.registry[name]().catch(() => {});
   }
 
+  /** A registered definition by name; null when there is none or it fails to load. */
+  async definition(name: string): Promise<ScreenDefinition | null> {
+    if (!this.isRegistered(name)) return null;
+    try {
+      return (await this.registry[name]()).default;
+    } catch {
+      return null;
+    }
+  }
+
   isRegistered(name: string): boolean {
     return Object.hasOwn(this.registry, name);
   }
@@ -189,6 +199,12 @@ class ScopeImpl implements Scope {
   get charts() {
     return this.platform.charts;
   }
+  get browser() {
+    return this.platform.browser;
+  }
+  get files() {
+    return this.platform.files;
+  }
   get alive(): boolean {
     return this.live;
   }
@@ -296,6 +312,10 @@ class ScopeImpl implements Scope {
   prefetch(name: string): void {
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
     idle(() => this.live && this.host.prefetch(name));
+  }
+
+  definition(name: string): Promise<ScreenDefinition | null> {
+    return this.host.definition(name);
   }
 
   resetHttp(): ScreenHttp {

@@ -8,12 +8,7 @@ import type { ScreenDefinition } from './screen';
  * Functions that layouts already name but whose screens or menus come later.
  * Each entry says where it is expected to come from.
  */
-const LATER: Record<string, string> = {
-  'Ferolan_www/ami_dashboard:openWhatsappChat': 'the chatbot hand-off',
-  'Ferolan_www/ami_dashboard:callOnDemand': 'the on-demand reading',
-  'Ferolan_www/graphAnalysis:openMenu': 'the smart-meter side menu, loaded into menuContainer',
-  'Ferolan_www/consCostAnalysis:openMenu': 'the smart-meter side menu, loaded into menuContainer (its button is hidden)',
-};
+const LATER: Record<string, string> = {};
 
 /**
  * Text-table ids that name no element of the screen itself: those a side
@@ -21,6 +16,9 @@ const LATER: Record<string, string> = {
  * have (setting them does nothing).
  */
 const OTHER_IDS: Record<string, string[]> = {
+  // the usage-graph screen's period buttons, which its side menu labels
+  menu_www: ['dayselect', 'monthselect', 'yearselect'],
+  'Ferolan_www/menu': ['dayselect', 'monthselect', 'yearselect'],
   'Ferolan_www/ami_dashboard': [
     'unit_head',
     'compari_head',

@@ -5,6 +5,8 @@ import type { DevicePort } from '../platform/device';
 import type { HttpPort } from '../platform/http';
 import type { TextStore, ValueStore } from '../platform/stores';
 import type { ChartsPort } from '../platform/charts';
+import type { InAppBrowserPort } from '../platform/inappbrowser';
+import type { FilesPort } from '../platform/files';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -24,6 +26,11 @@ export interface ScreenDefinition {
   texts?: LanguageTables;
   /** Runs when the layout is in place; registers the screen's handlers. */
   start(scope: Scope): void | Promise<void>;
+  /**
+   * A side menu's definition also loads it into another screen: its layout
+   * goes into `container` and its functions join that screen's own.
+   */
+  loadInto?(scope: Scope, container: HTMLElement): void;
 }
 
 /** Everything the phone gives the app, shared by all screens; only the host holds it. */
@@ -35,6 +42,8 @@ export interface Platform {
   texts: TextStore;
   values: ValueStore;
   charts: ChartsPort;
+  browser: InAppBrowserPort;
+  files: FilesPort;
   config: Settings;
 }
 
@@ -64,6 +73,10 @@ export interface Scope {
   readonly spinner: SpinnerPort;
   readonly device: DevicePort;
   readonly charts: ChartsPort;
+  /** The in-app browser (pages over the screen). */
+  readonly browser: InAppBrowserPort;
+  /** Packaged files and the phone's viewers. */
+  readonly files: FilesPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;
@@ -108,6 +121,8 @@ export interface Scope {
   onDispose(fn: () => void): void;
   /** Loads another screen's code while this one is idle. */
   prefetch(name: string): void;
+  /** Another screen's (or a side menu's) definition by name; null when the app has none or it fails to load. */
+  definition(name: string): Promise<ScreenDefinition | null>;
 
   /** Sets up the HTTP client again, without the folder's defaults. */
   resetHttp(): ScreenHttp;

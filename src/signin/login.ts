@@ -2,6 +2,7 @@ import type { ScreenDefinition } from '../app/screen';
 import type { HttpFailure } from '../platform/http';
 import { languageKit, TOGGLE_GUJARATI } from '../app/language';
 import { MSG_FAILED, MSG_NO_NETWORK, MSG_TIMEOUT } from '../app/requests';
+import { openPage } from '../app/outside';
 import { serverAddress } from '../common/address';
 import { diff_hours, formatLocalDateTime } from '../common/dates';
 import { V } from '../data/keys';
@@ -251,11 +252,8 @@ const screen: ScreenDefinition = {
       download_pdf,
       privacyPolicy: () => nav.navPrivacyPolicy(),
       navFeatures: () => nav.navigate('aboutApp'),
-      // The in-app browser and the packaged documents are not part of this version:
-      // outside pages go to the system browser, and the awareness document is not packaged.
-      navPrashashanGaon: () => scope.device.openExternal(cfg.villageFormUrl),
-      navServicesNew: () => scope.device.openExternal(cfg.portalUrl),
-      callPDFViewer: () => {},
+      // the village-campaign form and the awareness document are the folder's own openers
+      navServicesNew: () => void openPage(scope, cfg.portalUrl),
       openFacebook: () => scope.device.openExternal(cfg.facebookUrl),
       openTwitter: () => scope.device.openExternal(cfg.twitterUrl),
       quickPayNew: () => nav.replaceScreen('quickPay'),

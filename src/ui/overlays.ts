@@ -168,3 +168,28 @@ export class OverlayStack {
     }
   }
 }
+
+const pageStacks = new WeakMap<Document, OverlayStack>();
+
+/**
+ * The page's own overlays (native-looking dialogs, the in-app browser): one
+ * stack over the whole page, which takes the back key (Escape) before the
+ * app sees it and closes the newest of them.
+ */
+export function pageOverlays(doc: Document): OverlayStack {
+  let stack = pageStacks.get(doc);
+  if (stack) return stack;
+  const created = new OverlayStack(() => doc.body);
+  stack = created;
+  pageStacks.set(doc, created);
+  const back = (ev: Event) => {
+    if (created.size === 0) return;
+    ev.preventDefault();
+    ev.stopImmediatePropagation();
+    created.back();
+  };
+  // Capturing on the document runs before the device's own back-key listeners.
+  doc.addEventListener('keydown', (ev) => ev.key === 'Escape' && back(ev), true);
+  doc.addEventListener('backbutton', back, true);
+  return created;
+}

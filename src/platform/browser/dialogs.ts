@@ -1,6 +1,6 @@
 import type { DialogsPort } from '../dialogs';
 import { h } from '../../ui/dom';
-import { OverlayStack } from '../../ui/overlays';
+import { pageOverlays, type OverlayStack } from '../../ui/overlays';
 
 let counter = 0;
 
@@ -14,17 +14,7 @@ export class BrowserDialogs implements DialogsPort {
   private readonly stack: OverlayStack;
 
   constructor(private readonly layer: HTMLElement) {
-    const doc = layer.ownerDocument;
-    this.stack = new OverlayStack(() => doc.body);
-    const back = (ev: Event) => {
-      if (this.stack.size === 0) return;
-      ev.preventDefault();
-      ev.stopImmediatePropagation();
-      this.stack.back();
-    };
-    // Capturing on the document runs before the device's own back-key listeners.
-    doc.addEventListener('keydown', (ev) => ev.key === 'Escape' && back(ev), true);
-    doc.addEventListener('backbutton', back, true);
+    this.stack = pageOverlays(layer.ownerDocument);
   }
 
   alert(message: string, onDismiss: (() => void) | undefined, title: string, button: string): void {

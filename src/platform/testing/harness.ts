@@ -5,7 +5,7 @@ import type { Platform } from '../../app/screen';
 import { readSettings, type Settings } from '../../app/settings';
 import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
-import { FakeDevice, FakeDialogs, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
+import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
@@ -59,6 +59,8 @@ export interface TestApp {
   protectedStorage: MemoryProtectedStorage;
   vault: Vault;
   charts: RecordingCharts;
+  browser: FakeInAppBrowser;
+  files: FakeFiles;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -90,7 +92,9 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const dialogs = new FakeDialogs(device);
   const spinner = new FakeSpinner();
   const charts = new RecordingCharts();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, config: testSettings };
+  const browser = new FakeInAppBrowser();
+  const files = new FakeFiles();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, browser, files, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -121,6 +125,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     protectedStorage,
     vault,
     charts,
+    browser,
+    files,
     persistence,
     root,
     get screen() {
