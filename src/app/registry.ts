@@ -8,5 +8,6 @@ export const registry: Registry = {
   index: () => import('../shell/index'),
   'Ferolan_www/index': () => import('../shell/meter_index'),
   login: () => import('../signin/login'),
+  signup: () => import('../signin/signup'),
   'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
 };
