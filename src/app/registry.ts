@@ -9,5 +9,7 @@ export const registry: Registry = {
   'Ferolan_www/index': () => import('../shell/meter_index'),
   login: () => import('../signin/login'),
   signup: () => import('../signin/signup'),
+  forgotPassword: () => import('../signin/forgot_password'),
+  'Ferolan_www/forgotPassword': () => import('../signin/meter_forgot_password'),
   'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
 };

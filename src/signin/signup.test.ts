@@ -199,7 +199,7 @@ describe('registration: the form checks', () => {
     ['no special character', { password: 'Meera2024' }, 'Error: password must contain at least one of these special characters ! @ # * _ ', 'Error: પાસવર્ડમાં આમાંથી ઓછામાં ઓછો એક વિશિષ્ટ અક્ષર હોવો જોઈએ! @#*_'],
     ['an empty confirmation', { confPassword: '' }, 'Confirm Password must be filled out!', 'કન્ફર્મ પાસવર્ડ ભરવો આવશ્યક છે!'],
     ['a different confirmation', { confPassword: `${A}x` }, 'Password and Confirm Password must be same!', 'પાસવર્ડ અને કન્ફર્મ પાસવર્ડ એક જ હોવા જોઈએ!'],
-  ])('%s', async (_case, fields, english, gujarati) => {
+  ])('%s', async (_case, fields: Partial<typeof NEW>, english, gujarati) => {
     for (const [language, message] of [['English', english], ['gujarati', gujarati]]) {
       const app = await openSignup({ language });
       await fill(app, fields);

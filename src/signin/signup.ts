@@ -2,7 +2,7 @@ import type { ScreenDefinition } from '../app/screen';
 import type { HttpFailure } from '../platform/http';
 import { languageKit } from '../app/language';
 import { otpFamily } from '../app/otp';
-import { MSG_TIMEOUT } from '../app/requests';
+import { MSG_TIMEOUT, MSG_TRY_AGAIN } from '../app/requests';
 import { serverAddress } from '../common/address';
 import { V } from '../data/keys';
 import { h } from '../ui/dom';
@@ -24,7 +24,6 @@ import {
 
 const SEND_TIMEOUT = 30000;
 const RESEND_SECONDS = 45;
-export const MSG_WRONG = 'Something went wrong, Please try again!';
 
 /**
  * Registration of a new user: the form's checks, a code sent to the mobile
@@ -110,7 +109,7 @@ const screen: ScreenDefinition = {
       rt.stopLoader();
       if (f.kind === 'timeout') alert(MSG_TIMEOUT);
       else if (f.kind === 'network') alert(noNetwork);
-      else alert(MSG_WRONG);
+      else alert(MSG_TRY_AGAIN);
     };
 
     const openDialog = () => {
