@@ -11,6 +11,8 @@ import type { ScreenDefinition } from './screen';
 const LATER: Record<string, string> = {
   'Ferolan_www/ami_dashboard:openWhatsappChat': 'the chatbot hand-off',
   'Ferolan_www/ami_dashboard:callOnDemand': 'the on-demand reading',
+  'settings:openMenu': "the main folder's side menu",
+  'changepasswordNew:openMenu': "the main folder's side menu",
 };
 
 /**

@@ -11,5 +11,8 @@ export const registry: Registry = {
   signup: () => import('../signin/signup'),
   forgotPassword: () => import('../signin/forgot_password'),
   'Ferolan_www/forgotPassword': () => import('../signin/meter_forgot_password'),
+  changepasswordNew: () => import('../signin/change_password'),
+  changepassword: () => import('../signin/change_password_old'),
+  settings: () => import('../shell/settings'),
   'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
 };

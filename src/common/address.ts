@@ -38,3 +38,13 @@ export function serverAddress(s: AddressSources, key: StoredServer, store: 'text
   const stored = store === 'text' ? s.texts.get(key) : s.values.get(key);
   return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : s.config[key];
 }
+
+/**
+ * A value as one path segment of a request address (`encodeURIComponent`),
+ * or null for "." and "..", which the address parser would climb instead
+ * of sending: a request that needs such a segment is not sent.
+ */
+export function pathSegment(value: unknown): string | null {
+  const text = String(value);
+  return text === '.' || text === '..' ? null : encodeURIComponent(text);
+}
