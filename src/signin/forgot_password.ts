@@ -59,8 +59,7 @@ const screen: ScreenDefinition = {
         success: (reply) => {
           busy = false;
           if (String(reply) !== 'verify_otp') return rt.customAlert('Something went wrong while sending sms');
-          scope.show('verifyOtp', 'flex');
-          scope.el('verify_otp_text')?.focus();
+          otpFns.openDialog();
           otpFns.startTimer(RESEND_SECONDS);
         },
         error: (f) => {

@@ -113,8 +113,7 @@ const screen: ScreenDefinition = {
     };
 
     const openDialog = () => {
-      scope.show('verifyOtp', 'flex');
-      scope.el('verify_otp_text')?.focus();
+      otpFns.openDialog();
       otpFns.startTimer(RESEND_SECONDS);
     };
 
