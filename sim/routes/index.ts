@@ -6,6 +6,7 @@ import { meterRoutes } from './meter';
 import { graphsRoutes } from './graphs';
 import { meterPageRoutes } from './meter_pages';
 import { homeRoutes } from './home';
+import { credentialRoutes } from './credentials';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
-export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...homeRoutes, ...graphsRoutes, ...meterPageRoutes, ...pageRoutes];
+export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...homeRoutes, ...graphsRoutes, ...meterPageRoutes, ...credentialRoutes, ...pageRoutes];

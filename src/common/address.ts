@@ -52,3 +52,13 @@ export function documentLanguage(language: unknown): 'English' | 'Gujarati' {
 export function documentAddress(base: string, path: string, language: string): string {
   return `${base}${path}?language=${encodeURIComponent(language)}`.replace('API/', '');
 }
+
+/**
+ * A value as one path segment of a request address (`encodeURIComponent`),
+ * or null for "." and "..", which the address parser would climb instead
+ * of sending: a request that needs such a segment is not sent.
+ */
+export function pathSegment(value: unknown): string | null {
+  const text = String(value);
+  return text === '.' || text === '..' ? null : encodeURIComponent(text);
+}
