@@ -17,6 +17,7 @@ import {
 } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import type { ChartAlign, ChartDescription } from '../charts';
+import { enableZoom } from './chartzoom';
 
 // Only the pieces the descriptions use, so that the chunk stays small.
 Chart.register(LineController, LineElement, PointElement, BarController, BarElement, CategoryScale, LinearScale, Title, SubTitle, Legend, Tooltip);
@@ -123,11 +124,12 @@ export async function drawChart(container: HTMLElement, chart: ChartDescription)
   for (const c of live) if (!c.canvas?.isConnected) release(c);
   const canvas = document.createElement('canvas');
   canvas.setAttribute('role', 'img');
-  canvas.setAttribute('aria-label', [chart.title, chart.subtitle].filter(Boolean).join('. '));
+  canvas.setAttribute('aria-label', [chart.title, chart.subtitle].filter(Boolean).join('. ') || (chart.label ?? ''));
   container.replaceChildren(canvas);
   const made = new Chart(canvas, chartConfig(chart));
   live.add(made);
   drawn.set(container, made);
+  if (chart.zoom) enableZoom(made, container, chart.zoom);
 }
 
 function release(c: Chart): void {
