@@ -20,6 +20,10 @@ export const registry: Registry = {
   'Ferolan_www/consCostAnalysis': () => import('../meter_home/consCostAnalysis'),
   'Ferolan_www/predictive': () => import('../meter_home/predictive'),
   'Ferolan_www/benefitsSM': () => import('../meter_home/benefitsSM'),
+  'Ferolan_www/dailyTODconsum': () => import('../meter_reports/dailyTODconsum'),
+  'Ferolan_www/monthlyTODconsum': () => import('../meter_reports/monthlyTODconsum'),
+  'Ferolan_www/loadProfile': () => import('../meter_reports/loadProfile'),
+  'Ferolan_www/monthlyBilling': () => import('../meter_reports/monthlyBilling'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),

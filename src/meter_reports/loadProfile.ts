@@ -1,0 +1,3 @@
+import { todScreen } from './tod';
+import { dailyTexts } from './tod.texts';
+export default todScreen('daily', 'x', dailyTexts);
