@@ -121,7 +121,7 @@ describe('chart.js adapter: column charts and zoom', () => {
   it('draws bars in the fixed colour, a null as no bar at its own block, with the tooltip lines and axis title', async () => {
     sized();
     const chart = await drawn(columns);
-    expect(chart.config.type).toBe('bar');
+    expect((chart.config as { type?: string }).type).toBe('bar');
     const bars = chart.getDatasetMeta(0);
     expect(bars.data.map((_b, j) => (meta(chart, 0)[j] as { y: number | null }).y)).toEqual([1, 2, null, 4, 5, 6, 7, 8]);
     expect(chart.data.datasets[0].backgroundColor).toBe('#2e7d32');
