@@ -83,10 +83,16 @@ describe('report routes', () => {
     ['POST', '/todWiseDailyConsumption/1000000003/032024'],
     ['POST', '/todWiseMonthlyConsumption/1000000003'],
     ['GET', '/meterLoadProfile/1000000003/2024-03-11'],
-    ['GET', '/monthlyBillingProfile/VS30000303'],
   ])('%s %s: "invalid request" for a wrong key and for another user\'s connection', async (method, path) => {
     const sim = server();
     expect(await get(sim, method, `${path}?accessKey=WRONG`)).toBe('invalid request');
     expect(await get(sim, method, `${path}?accessKey=KMILL`)).toBe('invalid request');
+  });
+
+  it('billing profile: "invalid request" for a wrong key; another user\'s meter, or none, has no readings', async () => {
+    const sim = server();
+    expect(await get(sim, 'GET', '/monthlyBillingProfile/VS30000303?accessKey=WRONG')).toBe('invalid request');
+    expect(await get(sim, 'GET', '/monthlyBillingProfile/VS30000303?accessKey=KMILL')).toEqual([]);
+    expect(await get(sim, 'GET', '/monthlyBillingProfile/null?accessKey=KDEMO')).toEqual([]);
   });
 });

@@ -6,7 +6,9 @@ import { billingProfile, dailyTod, loadProfile, monthlyTod } from '../world/repo
  * The smart-meter report requests of the consumption-analysis hub: time of
  * day by day and by month, the day's load survey and the monthly billing
  * profile. Each names a connection of the signed-in user (the billing
- * profile by its meter number); any other gets "invalid request".
+ * profile by its meter number, whose unknown or other user's meter
+ * has no readings); a request without a live access key, or for another
+ * user's connection, gets "invalid request".
  */
 export const reportRoutes: Route[] = [
   route({
@@ -34,7 +36,11 @@ export const reportRoutes: Route[] = [
     method: 'GET',
     server: 'urlp',
     path: '/monthlyBillingProfile/:meterNo',
-    check: { connection: 'param:meterNo', by: 'meterNo' },
-    handle: ({ connection, world }) => json(billingProfile(connection, dayjs(world.clock.now()))),
+    // the meter number comes from what the home stored, which may be nothing yet: a meter that is not the user's has no readings
+    check: 'user',
+    handle: ({ user, params, world }) => {
+      const connection = world.connectionOfMeter(params.meterNo);
+      return json(connection && world.owns(user, connection) ? billingProfile(connection, dayjs(world.clock.now())) : []);
+    },
   }),
 ];

@@ -1,10 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { registry } from '../app/registry';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
 import type { ChartDescription } from '../platform/charts';
 import { TOD_SLOTS } from '../../sim/world/reports';
+
 // the side menu's code is at hand when a test opens it, as on a phone
-import '../shell/menu';
+beforeAll(async () => {
+  await registry['Ferolan_www/menu']();
+});
 
 const HUB = 'Ferolan_www/consCostAnalysis';
 const DAILY = 'Ferolan_www/dailyTODconsum';
