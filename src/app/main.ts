@@ -14,11 +14,16 @@ import { Vault } from '../platform/protected';
 
 const root = document.getElementById('app') as HTMLElement;
 const layer = document.getElementById('overlay') as HTMLElement;
+// Protected storage opens beside the start screen's first request; the start
+// screen reads its keys once it has opened (see `TextStore.whenReady`).
 const vault = new Vault(new WebCryptoProtectedStorage());
-await vault.load().catch(() => {
+vault.load().catch(() => {
   // without protected storage the app runs with nothing remembered
 });
 const texts = new TextStore(localPersistence, vault);
+const startAddress = addressFromHash(location.hash);
+// any other first screen may read protected keys as it starts
+if (startAddress !== null) await vault.ready;
 
 boot(
   root,
@@ -32,5 +37,5 @@ boot(
     charts: lazyCharts,
     config,
   },
-  addressFromHash(location.hash),
+  startAddress,
 );
