@@ -10,27 +10,45 @@
  * - the Login tap to the first reading on the home;
  * - a screen change: the home's "Consumption Analysis" tile to the screen it
  *   opens (`Ferolan_www/consCostAnalysis`, "not available" in this version),
- *   and its Back button to the home's reading again.
+ *   and its Back button to the home's reading again;
+ * - the launch again, the sign-in remembered ("Stay signed in" was ticked), so
+ *   that protected storage has entries to open and decrypt.
  *
- * The figures are compared with `bench/baseline.json` (the figures before the
- * start-up work); `npm run bench -- --save-baseline` replaces that file.
+ * "before" comes from `--before=REF`: the app as it was at that git commit,
+ * built beside this one and run in turn with it, so that both meet the same
+ * machine load. Without it the saved figures of `bench/baseline.json` stand
+ * in; `--before=REF --save-baseline` saves REF's figures there.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { readSettings } from '../src/app/settings';
 import { startHttpFront } from '../sim/http';
 import { SimServer } from '../sim/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support';
 
 const ORIGIN = 'http://127.0.0.1:18091';
+const BEFORE_ORIGIN = 'http://127.0.0.1:18092';
 const DIR = '.tmp/bench-dist';
+const BEFORE_SRC = '.tmp/bench-before';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOWDOWN = 4;
 const BASELINE = new URL('./baseline.json', import.meta.url);
 const SAVE_BASELINE = process.argv.includes('--save-baseline');
+const BEFORE_REF = process.argv.find((a) => a.startsWith('--before='))?.slice('--before='.length) ?? null;
 
-execFileSync('npx', ['vite', 'build', '--outDir', DIR, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_ORIGIN: ORIGIN } });
+const build = (cwd: string, outDir: string, origin: string) =>
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd, stdio: 'inherit', env: { ...process.env, VITE_ORIGIN: origin } });
+build('.', DIR, ORIGIN);
+if (BEFORE_REF) {
+  // the app's files at that commit, built with this checkout's packages
+  rmSync(BEFORE_SRC, { recursive: true, force: true });
+  mkdirSync(BEFORE_SRC, { recursive: true });
+  execFileSync('sh', ['-c', `git archive ${JSON.stringify(BEFORE_REF)} src index.html vite.config.ts tsconfig.json package.json | tar -x -C ${BEFORE_SRC}`], { stdio: 'inherit' });
+  symlinkSync(resolve('node_modules'), `${BEFORE_SRC}/node_modules`);
+  build(BEFORE_SRC, 'dist', BEFORE_ORIGIN);
+}
 
 const settings = readSettings({ VITE_ORIGIN: ORIGIN });
 const { encryptPassword } = await import('../src/signin/password');
@@ -93,19 +111,26 @@ interface Sample {
 }
 type Window = [number, number];
 
-const sim = new SimServer(settings);
-const url = new URL(ORIGIN);
-const server = await startHttpFront(sim, { host: url.hostname, port: Number(url.port), appDir: DIR });
+/** The simulated server answering one build of the app (and, for this one, the bare pages). */
+async function front(origin: string, appDir: string) {
+  const sim = new SimServer(readSettings({ VITE_ORIGIN: origin }));
+  const url = new URL(origin);
+  const server = await startHttpFront(sim, { host: url.hostname, port: Number(url.port), appDir });
+  return { origin, sim, server };
+}
+const fronts = [await front(ORIGIN, DIR)];
+if (BEFORE_REF) fronts.push(await front(BEFORE_ORIGIN, `${BEFORE_SRC}/dist`));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
 
-async function fresh(path: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+/** A phone-sized page at 4x slow-down with the probe, in a new browser context unless one is given. */
+async function fresh(url: string, context?: BrowserContext): Promise<{ page: Page; close: () => Promise<void> }> {
+  const ctx = context ?? (await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }));
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.addInitScript({ content: PROBE });
-  await page.goto(`${ORIGIN}${path}`);
-  return { page, close: () => context.close() };
+  await page.goto(url);
+  return { page, close: () => ctx.close() };
 }
 
 /** Waits until `state` has been reached `count` times; gives the time of that arrival. */
@@ -125,7 +150,7 @@ async function within(page: Page, [from, to]: Window): Promise<Sample> {
 }
 
 async function bareStep(path: string): Promise<Sample> {
-  const f = await fresh(path);
+  const f = await fresh(`${ORIGIN}${path}`);
   await f.page.waitForFunction(() => (globalThis as unknown as Probe).__ready === true, undefined, { timeout: 30000 });
   if (await f.page.evaluate('typeof window.__go === "function"')) {
     await f.page.waitForTimeout(300);
@@ -138,9 +163,9 @@ async function bareStep(path: string): Promise<Sample> {
   return s;
 }
 
-/** One run of the app through every step. */
-async function appRun(): Promise<Sample[]> {
-  const { page, close } = await fresh('/');
+/** One run of the app (the build that `origin` serves) through every step. */
+async function appRun(origin: string): Promise<Sample[]> {
+  const { page, close } = await fresh(`${origin}/`);
   const out: Sample[] = [];
   // launch to sign-in
   const signInShown = await reached(page, 'login');
@@ -148,6 +173,7 @@ async function appRun(): Promise<Sample[]> {
   // sign-in tap to the first reading (what loads while the user types counts to this step)
   await page.fill('#user', 'demo');
   await page.fill('#pass', 'Demo@123');
+  await page.check('#checkedornot');
   await page.click('#loginlang');
   const firstReading = await reached(page, 'reading');
   const tap = await lastMark(page, 'tap:loginlang');
@@ -162,6 +188,12 @@ async function appRun(): Promise<Sample[]> {
   await page.click('#unavailableBack');
   const back = await reached(page, 'reading', 2);
   out.push(await within(page, [await lastMark(page, 'tap:unavailableBack'), back]));
+  // the app launched again: the sign-in is remembered, so protected storage has entries to open and decrypt
+  await page.close();
+  const again = await fresh(`${origin}/`, page.context());
+  const remembered = await reached(again.page, 'login');
+  if ((await again.page.inputValue('#pass')) !== 'Demo@123') throw new Error('the sign-in was not remembered');
+  out.push(await within(again.page, [0, remembered]));
   await close();
   return out;
 }
@@ -169,39 +201,43 @@ async function appRun(): Promise<Sample[]> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const summary = (xs: Sample[]): Sample => ({ ms: median(xs.map((s) => s.ms)), kb: median(xs.map((s) => s.kb)), task: Math.max(...xs.map((s) => s.task)) });
 
-async function repeat<T>(run: () => Promise<T>): Promise<T[]> {
-  const out: T[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    sim.reset();
-    out.push(await run());
-  }
-  return out;
+const STEPS = ['launch to sign-in screen', 'sign-in tap to first reading', 'home to another screen', 'back to the home reading', 'launch again, sign-in remembered'];
+const FLOORS = ['/bare-start.html', '/bare-signin.html', null, '/bare-home.html', '/bare-start.html'];
+const FLOOR_PAGES = [...new Set(FLOORS.filter((p) => p !== null))];
+
+// each round runs this app, the app before, and the bare pages in turn
+const nowRuns: Sample[][] = [];
+const beforeRuns: Sample[][] = [];
+const floorRuns = new Map<string, Sample[]>(FLOOR_PAGES.map((p) => [p, []]));
+for (let i = 0; i < RUNS; i++) {
+  for (const f of fronts) f.sim.reset();
+  nowRuns.push(await appRun(ORIGIN));
+  if (BEFORE_REF) beforeRuns.push(await appRun(BEFORE_ORIGIN));
+  for (const p of FLOOR_PAGES) floorRuns.get(p)!.push(await bareStep(p));
 }
-
-const STEPS = ['launch to sign-in screen', 'sign-in tap to first reading', 'home to another screen', 'back to the home reading'];
-const FLOORS = ['/bare-start.html', '/bare-signin.html', null, '/bare-home.html'];
-
-const appRuns = await repeat(appRun);
-const app = STEPS.map((_, i) => summary(appRuns.map((r) => r[i])));
-const floor: Array<Sample | null> = [];
-for (const path of FLOORS) floor.push(path ? summary(await repeat(() => bareStep(path))) : null);
+const stepOf = (runs: Sample[][], i: number) => summary(runs.map((r) => r[i]));
+const floor = FLOORS.map((p) => (p ? summary(floorRuns.get(p)!) : null));
 
 await browser.close();
-server.close();
+for (const f of fronts) f.server.close();
 
 interface Figures {
   note?: string;
   steps: Record<string, Sample & { floor: number | null }>;
 }
-const now: Figures = { steps: Object.fromEntries(STEPS.map((name, i) => [name, { ...app[i], floor: floor[i]?.ms ?? null }])) };
+const figures = (runs: Sample[][], note?: string): Figures => ({ note, steps: Object.fromEntries(STEPS.map((name, i) => [name, { ...stepOf(runs, i), floor: floor[i]?.ms ?? null }])) });
+const now = figures(nowRuns);
 let before: Figures | null = null;
-try {
-  before = JSON.parse(readFileSync(BASELINE, 'utf8')) as Figures;
-} catch {
-  // no baseline yet
+if (BEFORE_REF) before = figures(beforeRuns, `measured at ${BEFORE_REF}, in turn with this checkout`);
+else {
+  try {
+    before = JSON.parse(readFileSync(BASELINE, 'utf8')) as Figures;
+  } catch {
+    // no saved figures
+  }
 }
 const round = (_k: string, v: unknown) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v);
-if (SAVE_BASELINE) writeFileSync(BASELINE, `${JSON.stringify({ note: 'figures before the start-up work', ...now }, round, 2)}\n`);
+if (SAVE_BASELINE && BEFORE_REF && before) writeFileSync(BASELINE, `${JSON.stringify({ ...before, note: `the app at ${BEFORE_REF}` }, round, 2)}\n`);
 
 const ms = (v: number | null | undefined) => (v == null ? '-' : `${v.toFixed(0)} ms`);
 const kb = (v: number | undefined) => (v == null ? '-' : `${v.toFixed(1)} KiB`);
@@ -209,7 +245,7 @@ const task = (v: number | undefined) => (v == null ? '-' : v === 0 ? 'none > 50 
 const ratio = (v: number | undefined, f: number | null | undefined) => (v == null || !f ? '-' : `${(v / f).toFixed(2)}x`);
 
 console.log(`\nChromium, ${SLOWDOWN}x CPU slow-down, median of ${RUNS} runs (longest task: the longest of all runs)`);
-if (before) console.log(`"before": bench/baseline.json (${before.note ?? 'saved figures'})`);
+if (before) console.log(`"before": ${BEFORE_REF ? '' : 'bench/baseline.json, '}${before.note ?? 'saved figures'}`);
 console.log('\n| step | before | now | network floor | before / floor | now / floor | JS before | JS now | longest task before | longest task now |');
 console.log('|---|---|---|---|---|---|---|---|---|---|');
 for (const name of STEPS) {
