@@ -4,14 +4,14 @@ import { readSettings, serverOrigins } from './src/app/settings';
 
 const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
 /**
  * Everything that the entry imports statically goes into the entry's own
  * chunk: the launch then fetches one script, not a chain of small shared
  * chunks that lazily loaded screens also use. Those screens import what they
  * share from the entry, which is always loaded before them.
  */
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
-
 function launchChunk(): (id: string, graph: ModuleGraph) => string | undefined {
   let launch: Set<string> | null = null;
   return (id, { getModuleInfo }) => {

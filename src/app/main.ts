@@ -24,6 +24,9 @@ const texts = new TextStore(localPersistence, vault);
 const startAddress = addressFromHash(location.hash);
 // any other first screen may read protected keys as it starts
 if (startAddress !== null) await vault.ready;
+// The first screen starts in a task of its own, apart from the entry's
+// evaluation and the page's load step: one task for all of them is long.
+await new Promise((r) => setTimeout(r, 0));
 
 boot(
   root,
