@@ -32,7 +32,7 @@ const ORIGIN = 'http://127.0.0.1:18091';
 const BEFORE_ORIGIN = 'http://127.0.0.1:18092';
 const DIR = '.tmp/bench-dist';
 const BEFORE_SRC = '.tmp/bench-before';
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SLOWDOWN = 4;
 const BASELINE = new URL('./baseline.json', import.meta.url);
 const SAVE_BASELINE = process.argv.includes('--save-baseline');
@@ -106,8 +106,10 @@ interface Sample {
   ms: number;
   /** Compressed JavaScript fetched during the step. */
   kb: number;
-  /** Longest main-thread task during the step (0: none over 50 ms). */
+  /** Longest main-thread task during the step (0: none over 50 ms); in a summary, the median run's. */
   task: number;
+  /** In a summary: the longest task of all runs. */
+  worstTask?: number;
 }
 type Window = [number, number];
 
@@ -199,7 +201,12 @@ async function appRun(origin: string): Promise<Sample[]> {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const summary = (xs: Sample[]): Sample => ({ ms: median(xs.map((s) => s.ms)), kb: median(xs.map((s) => s.kb)), task: Math.max(...xs.map((s) => s.task)) });
+const summary = (xs: Sample[]): Sample => ({
+  ms: median(xs.map((s) => s.ms)),
+  kb: median(xs.map((s) => s.kb)),
+  task: median(xs.map((s) => s.task)),
+  worstTask: Math.max(...xs.map((s) => s.task)),
+});
 
 const STEPS = ['launch to sign-in screen', 'sign-in tap to first reading', 'home to another screen', 'back to the home reading', 'launch again, sign-in remembered'];
 const FLOORS = ['/bare-start.html', '/bare-signin.html', null, '/bare-home.html', '/bare-start.html'];
@@ -213,7 +220,8 @@ for (let i = 0; i < RUNS; i++) {
   for (const f of fronts) f.sim.reset();
   nowRuns.push(await appRun(ORIGIN));
   if (BEFORE_REF) beforeRuns.push(await appRun(BEFORE_ORIGIN));
-  for (const p of FLOOR_PAGES) floorRuns.get(p)!.push(await bareStep(p));
+  // a bare page's time varies most (its one short task waits on the slowed-down thread): three of each
+  for (let k = 0; k < 3; k++) for (const p of FLOOR_PAGES) floorRuns.get(p)!.push(await bareStep(p));
 }
 const stepOf = (runs: Sample[][], i: number) => summary(runs.map((r) => r[i]));
 const floor = FLOORS.map((p) => (p ? summary(floorRuns.get(p)!) : null));
@@ -241,17 +249,18 @@ if (SAVE_BASELINE && BEFORE_REF && before) writeFileSync(BASELINE, `${JSON.strin
 
 const ms = (v: number | null | undefined) => (v == null ? '-' : `${v.toFixed(0)} ms`);
 const kb = (v: number | undefined) => (v == null ? '-' : `${v.toFixed(1)} KiB`);
-const task = (v: number | undefined) => (v == null ? '-' : v === 0 ? 'none > 50 ms' : `${v.toFixed(0)} ms`);
+const longest = (v: number) => (v === 0 ? '< 50' : v.toFixed(0));
+const task = (v: Sample | undefined) => (v == null ? '-' : `${longest(v.task)} / ${longest(v.worstTask ?? v.task)} ms`);
 const ratio = (v: number | undefined, f: number | null | undefined) => (v == null || !f ? '-' : `${(v / f).toFixed(2)}x`);
 
-console.log(`\nChromium, ${SLOWDOWN}x CPU slow-down, median of ${RUNS} runs (longest task: the longest of all runs)`);
+console.log(`\nChromium, ${SLOWDOWN}x CPU slow-down, median of ${RUNS} runs (of ${3 * RUNS} for a bare page); longest task: median run / worst run`);
 if (before) console.log(`"before": ${BEFORE_REF ? '' : 'bench/baseline.json, '}${before.note ?? 'saved figures'}`);
 console.log('\n| step | before | now | network floor | before / floor | now / floor | JS before | JS now | longest task before | longest task now |');
 console.log('|---|---|---|---|---|---|---|---|---|---|');
 for (const name of STEPS) {
   const b = before?.steps[name];
   const n = now.steps[name];
-  console.log(`| ${name} | ${ms(b?.ms)} | ${ms(n.ms)} | ${ms(n.floor)} | ${ratio(b?.ms, n.floor)} | ${ratio(n.ms, n.floor)} | ${kb(b?.kb)} | ${kb(n.kb)} | ${task(b?.task)} | ${task(n.task)} |`);
+  console.log(`| ${name} | ${ms(b?.ms)} | ${ms(n.ms)} | ${ms(n.floor)} | ${ratio(b?.ms, n.floor)} | ${ratio(n.ms, n.floor)} | ${kb(b?.kb)} | ${kb(n.kb)} | ${task(b)} | ${task(n)} |`);
 }
 const goal = now.steps[STEPS[0]];
 if (goal.floor) console.log(`\nGoal, launch to sign-in within 1.3x the floor: ${(goal.ms / goal.floor).toFixed(2)}x ${goal.ms <= 1.3 * goal.floor ? '(met)' : '(not met)'}`);
