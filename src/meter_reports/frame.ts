@@ -235,6 +235,24 @@ export function openReport(scope: Scope, opts: FrameOptions): Frame {
   return { url, kno, english, alert, request, empty };
 }
 
+/**
+ * Whether the selected connection has a net meter: the text store's
+ * `netMeterStatus` is "Yes". The side menu's account change stores the new
+ * account's dashboard record and meter number but not its net-meter
+ * status, so a stored record of the selected meter decides when there is
+ * one; the home keeps both alike.
+ */
+export function isNetMeter(scope: Scope): boolean {
+  const meterNo = read(scope, T.meterNumber);
+  try {
+    const record = JSON.parse(read(scope, T.meterDashboardData) ?? 'null') as Record<string, unknown> | null;
+    if (record && typeof record === 'object' && 'netStatus' in record && meterNo !== null && String(record.meterNo) === meterNo) return record.netStatus === 'Yes';
+  } catch {
+    // a record that is not JSON says nothing
+  }
+  return read(scope, T.netMeterStatus) === 'Yes';
+}
+
 /** A cell of a report table: a text, or a text with its marks. */
 export type Cell = string | { text: string; header?: boolean; fixed?: boolean; bold?: boolean };
 

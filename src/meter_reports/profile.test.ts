@@ -126,6 +126,22 @@ describe('load profile: the table', () => {
     expect(tables(app)[0][1]).toHaveLength(4);
   });
 
+  it("the side menu's account change reloads the screen for the new connection, its columns by the new meter", async () => {
+    const app = await open('loadProfileTile');
+    await app.click('menuBtn');
+    const select = app.el('menuContainer').querySelector<HTMLSelectElement>('#accountNo')!;
+    select.value = T2;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    await app.settle();
+    expect(app.screen).toBe(LOAD);
+    expect(app.sim.sent(LOAD_PATH).map((r) => r.path)).toEqual(['/API/meterLoadProfile/1000000003/2024-03-12', '/API/meterLoadProfile/1000000002/2024-03-12']);
+    expect([app.text('accountNo'), app.text('meterNo')]).toEqual(['1000000002', 'VS20000202']);
+    // the menu stores the new meter's record, not its net-meter status: the record decides
+    expect(app.texts.get('netMeterStatus')).toBe('Yes');
+    expect(shown(app, 'graphExportSelect')).toBe(false);
+    expect(tables(app)[0][0]).toHaveLength(4);
+  });
+
   it('another day from the field asks for that day and shows its table; an emptied field asks to choose a day', async () => {
     const app = await open('loadProfileTile');
     await chooseDay(app, '05-Mar-2024');

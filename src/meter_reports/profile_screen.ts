@@ -1,8 +1,7 @@
 import type { Scope, ScreenDefinition } from '../app/screen';
 import type { LanguageTables } from '../app/language';
 import type { ChartDescription } from '../platform/charts';
-import { read, T } from '../data/keys';
-import { fillTable, openReport, type Frame, type ReportRequest } from './frame';
+import { fillTable, isNetMeter, openReport, type Frame, type ReportRequest } from './frame';
 import { reportTop, REPORT_BOTTOM } from './report_parts';
 import { attachDayPicker, dayOf, isoDay, readDay, showDay, type PickDay } from './day_field';
 import type { ProfileData } from './profile_rows';
@@ -52,7 +51,7 @@ const RECORD_NOT_AVAILABLE = 'Record not available';
 const SELECT_VALID_DATE = 'Please select a valid date';
 
 function startProfile(scope: Scope, kind: ProfileKind): void {
-  const isNet = () => read(scope, T.netMeterStatus) === 'Yes';
+  const isNet = () => isNetMeter(scope);
   let dateTosend = '';
   /** True while a chart is shown or a new day was chosen: the table view then asks again. */
   let a1 = true;
