@@ -29,6 +29,8 @@ async function chartDrawn(page: Page, title?: string): Promise<void> {
     const data = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
     return !!data && data.some((v, i) => i % 4 === 3 && v !== 0);
   });
+  // the columns grow in; the picture is taken once they stand
+  await page.waitForTimeout(900);
 }
 
 const tableRows = (page: Page) =>
@@ -38,7 +40,7 @@ describe('smart-meter reports', () => {
   journey('a net-metered consumer reads Daily TOD, Monthly TOD, the load profile with both charts and the billing profile, then changes account', async (j) => {
     const { page } = j;
     // late in the evening of 12 March 2024, on the phone and at the server
-    await page.clock.setFixedTime(new Date(2024, 2, 12, 21, 5));
+    await page.clock.setSystemTime(new Date(2024, 2, 12, 21, 5));
     j.sim.world.clock.set(new Date(2024, 2, 12, 21, 5));
     await onNetMeter(j);
 
