@@ -9,4 +9,5 @@ export const registry: Registry = {
   'Ferolan_www/index': () => import('../shell/meter_index'),
   login: () => import('../signin/login'),
   'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
+  ami_notification: () => import('../shell/ami_notification'),
 };

@@ -1,7 +1,8 @@
 import type { Scope } from './screen';
 import { LOADING } from './nav';
 import { requestHelper, type HelperCall } from './requests';
-import { checkDateForRelease } from '../common/dates';
+import { checkDateForRelease, monthyear } from '../common/dates';
+import { mainFolderPush, type PushHandling } from './push';
 
 export const KEY_APP_VERSION = 'appVersion';
 export const KEY_FORCE_LOGIN = 'force_login';
@@ -10,7 +11,8 @@ export const APP_CLOSED = '----------------------App closed---------------------
 type Data = HelperCall['data'];
 type Success = HelperCall['success'];
 
-export interface Runtime {
+/** The main folder's runtime carries the push handling too; the smart-meter folder's does not. */
+export interface Runtime extends Partial<PushHandling> {
   startLoader(): void;
   stopLoader(): void;
   startUpLoader(): void;
@@ -49,6 +51,8 @@ export interface Runtime {
   /** The encrypted request channel (smart-meter folder). */
   postAjax(method: string, data: unknown, success: (text: string) => void, spinnerText?: string): void;
   checkDateForRelease(date: string): number;
+  /** "day-month-year" as "Mon year". */
+  monthyear(text: string): string;
   setAuthAjaxParam(): void;
   shouldAddAuthParam(url: string): boolean;
   removeAuthAjaxParam(): void;
@@ -124,6 +128,7 @@ export function createRuntime(scope: Scope): Runtime {
     // The channel's ciphers load only when it is used.
     postAjax: (method, data, success, spinnerText) => void import('./channel').then((c) => c.postAjax(scope, method, data, success, spinnerText)),
     checkDateForRelease: (date) => checkDateForRelease(date, scope.clock.now()),
+    monthyear,
     setAuthAjaxParam: () => {},
     shouldAddAuthParam: () => true,
     removeAuthAjaxParam: () => {},
@@ -131,6 +136,12 @@ export function createRuntime(scope: Scope): Runtime {
   // The folder's own device-ready step: a pause handler that only notes the pause.
   const onAppPause = () => console.log(APP_CLOSED);
   scope.onDeviceReady(() => scope.onPause(onAppPause));
+  // The main folder's push handling: its own device-ready step, and its functions by name.
+  if (scope.folder === 'main') {
+    const push = mainFolderPush(scope);
+    Object.assign(rt, push);
+    scope.onDeviceReady(push.deviceIsReady);
+  }
   return rt;
 }
 

@@ -5,6 +5,8 @@ import type { DevicePort } from '../platform/device';
 import type { HttpPort } from '../platform/http';
 import type { TextStore, ValueStore } from '../platform/stores';
 import type { ChartsPort } from '../platform/charts';
+import type { PushPort } from '../platform/push';
+import type { PickersPort } from '../platform/pickers';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -34,6 +36,8 @@ export interface Platform {
   texts: TextStore;
   values: ValueStore;
   charts: ChartsPort;
+  push: PushPort;
+  pickers: PickersPort;
   config: Settings;
 }
 
@@ -63,6 +67,9 @@ export interface Scope {
   readonly spinner: SpinnerPort;
   readonly device: DevicePort;
   readonly charts: ChartsPort;
+  /** The push service; its message handlers end with the screen. */
+  readonly push: PushPort;
+  readonly pickers: PickersPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;

@@ -32,6 +32,8 @@ export interface Settings {
   facebookUrl: string;
   twitterUrl: string;
   proformaPdfUrl: string;
+  /** Push service of the browser host (the simulated server's); a phone uses its own. */
+  pushUrl: string;
   appVersion: string;
   meterAppVersion: string;
   /** Platform name that the browser host reports. */
@@ -78,6 +80,7 @@ export function readSettings(env: Env): Settings {
     facebookUrl: s('FACEBOOK_URL', `${o}/pages/social/facebook`),
     twitterUrl: s('TWITTER_URL', `${o}/pages/social/twitter`),
     proformaPdfUrl: s('PROFORMA_PDF_URL', `${o}/performa_pdfopen?kno=1000000001`),
+    pushUrl: s('PUSH_URL', `${o}/push`),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),
     platform: s('PLATFORM', 'android'),

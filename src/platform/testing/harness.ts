@@ -5,8 +5,9 @@ import type { Platform } from '../../app/screen';
 import { readSettings, type Settings } from '../../app/settings';
 import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
-import { FakeDevice, FakeDialogs, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
+import { FakeDevice, FakeDialogs, FakePickers, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
+import { SimPush } from './simpush';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../signin/password';
 import {
@@ -45,6 +46,8 @@ export interface TestAppOptions {
   seed?: (s: { texts: TextStore; values: ValueStore }) => void | Promise<void>;
   sim?: SimServer;
   registry?: Registry;
+  /** False: the device has no push service. */
+  push?: boolean;
 }
 
 export interface TestApp {
@@ -59,6 +62,9 @@ export interface TestApp {
   protectedStorage: MemoryProtectedStorage;
   vault: Vault;
   charts: RecordingCharts;
+  /** The device's push service, reached through `sim.push`. */
+  push: SimPush;
+  pickers: FakePickers;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -90,7 +96,10 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const dialogs = new FakeDialogs();
   const spinner = new FakeSpinner();
   const charts = new RecordingCharts();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, config: testSettings };
+  const push = new SimPush(sim);
+  push.available = opts.push !== false;
+  const pickers = new FakePickers();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -121,6 +130,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     protectedStorage,
     vault,
     charts,
+    push,
+    pickers,
     persistence,
     root,
     get screen() {
