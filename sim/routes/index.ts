@@ -4,7 +4,7 @@ import { pageRoutes } from './pages';
 import { signinRoutes } from './signin';
 import { meterRoutes } from './meter';
 import { graphsRoutes } from './graphs';
-import { pushRoutes } from './push';
+import { notificationRoutes } from './notifications';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
-export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...graphsRoutes, ...pushRoutes, ...pageRoutes];
+export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...graphsRoutes, ...notificationRoutes, ...pageRoutes];

@@ -23,6 +23,8 @@ export class World {
   readonly sessions = new Map<string, string>();
   /** What the version check answers, by app version. */
   readonly versions: Record<string, string>;
+  /** Whether the low-balance notice service is on; off, it answers "Disabled". */
+  lowBalanceService = true;
   /** The push service that delivers the utility's messages to the phones. */
   readonly push = new PushService();
 

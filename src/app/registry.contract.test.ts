@@ -11,6 +11,7 @@ import type { ScreenDefinition } from './screen';
 const LATER: Record<string, string> = {
   'Ferolan_www/ami_dashboard:openWhatsappChat': 'the chatbot hand-off',
   'Ferolan_www/ami_dashboard:callOnDemand': 'the on-demand reading',
+  'notifications:openMenu': 'the main-folder side menu',
 };
 
 /**

@@ -10,4 +10,5 @@ export const registry: Registry = {
   login: () => import('../signin/login'),
   'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
   ami_notification: () => import('../shell/ami_notification'),
+  notifications: () => import('../shell/notifications'),
 };

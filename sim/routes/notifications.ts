@@ -19,9 +19,9 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
  * The push service's own requests (its event stream is served by the HTTP
- * front), and the utility's token upload.
+ * front), the utility's token upload and its low-balance notices.
  */
-export const pushRoutes: Route[] = [
+export const notificationRoutes: Route[] = [
   route({
     // A device asks for its token; one it already holds stays its token.
     method: 'POST',
@@ -52,6 +52,14 @@ export const pushRoutes: Route[] = [
       data.wasTapped = f.wasTapped === true || f.wasTapped === 'true';
       return json({ delivered: world.push.send(to, data) });
     },
+  }),
+  route({
+    // The low-balance notices of a connection, or "Disabled" while the service is off.
+    method: 'GET',
+    server: 'urlp',
+    path: '/getLowBalanceSmsNotifications',
+    check: { connection: 'query:kno' },
+    handle: ({ connection, world }) => json(world.lowBalanceService ? connection.lowBalanceNotices : ['Disabled']),
   }),
   route({
     // The app's token upload: the signed-in user's phone token.
