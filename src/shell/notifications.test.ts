@@ -26,7 +26,9 @@ async function open(o: Open = {}): Promise<TestApp> {
     at: o.viaHome ? HOME : 'notifications',
     user,
     account: user === 'demo' ? (o.account ?? T1) : undefined,
-    seed: ({ values }) => o.language && values.set('language', o.language),
+    seed: ({ values }) => {
+      if (o.language) values.set('language', o.language);
+    },
   });
   if (o.viaHome) {
     app.host.currentScope!.nav.openScreen('notifications', true);
