@@ -5,6 +5,7 @@ import { signinRoutes } from './signin';
 import { meterRoutes } from './meter';
 import { graphsRoutes } from './graphs';
 import { notificationRoutes } from './notifications';
+import { olderMeterRoutes } from './older_meter';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
-export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...graphsRoutes, ...notificationRoutes, ...pageRoutes];
+export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...graphsRoutes, ...notificationRoutes, ...olderMeterRoutes, ...pageRoutes];

@@ -11,4 +11,7 @@ export const registry: Registry = {
   'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
   ami_notification: () => import('../shell/ami_notification'),
   notifications: () => import('../shell/notifications'),
+  ami_dashboard: () => import('../meter_home/main_ami_dashboard'),
+  'Ferolan_www/usagealert': () => import('../meter_home/usagealert'),
+  'Ferolan_www/disconnectMeter': () => import('../meter_home/disconnectMeter'),
 };

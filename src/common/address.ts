@@ -38,3 +38,13 @@ export function serverAddress(s: AddressSources, key: StoredServer, store: 'text
   const stored = store === 'text' ? s.texts.get(key) : s.values.get(key);
   return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : s.config[key];
 }
+
+/**
+ * The base address of the older meter requests: the value-store
+ * `tovaroAMi`, which the start screen sets equal to `urlp` at every start;
+ * `urlp` (stored, else the setting) when it is not stored.
+ */
+export function olderMeterBase(s: AddressSources): string {
+  const stored = s.values.get('tovaroAMi');
+  return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : serverAddress(s, 'urlp', 'value');
+}

@@ -174,6 +174,7 @@ async function signInAs(sim: SimServer, s: Stores, login: string, account: strin
   write(s, V.appVersion, cfg.appVersion);
   write(s, T.urlp, cfg.urlp);
   write(s, T.urlfoa, cfg.urlfoa);
+  write(s, V.tovaroAMi, cfg.urlp);
   write(s, V.language, 'English');
   const user = sim.world.user(login);
   if (!user) throw new Error(`no user ${login} in the simulated world`);
