@@ -8,6 +8,7 @@ export const registry: Registry = {
   index: () => import('../shell/index'),
   'Ferolan_www/index': () => import('../shell/meter_index'),
   login: () => import('../signin/login'),
+  resetPassword: () => import('../signin/resetPassword'),
   'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
   ami_notification: () => import('../shell/ami_notification'),
   notifications: () => import('../shell/notifications'),
