@@ -14,7 +14,6 @@ function server(): SimServer {
 
 const body = async (sim: SimServer, method: string, url: string, form?: Record<string, string>) => (await ask(sim, method, url, form)).text;
 
-
 describe('older meter requests', () => {
   it('record, status and a disconnection that opens the switch of that meter only', async () => {
     const sim = server();

@@ -3,7 +3,6 @@ import { SimServer } from '../server';
 import { ask, simSettings } from '../testing';
 import { RESET_DONE, RESET_REFUSED } from './reset';
 
-
 function server(): SimServer {
   const sim = new SimServer(simSettings);
   sim.world.sessions.set('KDEMO', 'demo');
@@ -11,7 +10,6 @@ function server(): SimServer {
 }
 
 const body = async (sim: SimServer, method: string, url: string, form?: Record<string, string>) => (await ask(sim, method, url, form)).text;
-
 
 describe('password-reset service', () => {
   const reset = (user: string, mobile: string, password: string) =>
