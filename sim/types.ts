@@ -51,6 +51,7 @@ export type ServerName =
   | 'twitterUrl'
   | 'proformaPdfUrl'
   | 'pushUrl'
+  | 'urlSep'
   | 'documents';
 
 /** Where a request names a value: a path parameter, a query value or a form field. */

@@ -4,9 +4,9 @@ import { pageRoutes } from './pages';
 import { signinRoutes } from './signin';
 import { meterRoutes } from './meter';
 import { graphsRoutes } from './graphs';
-import { notificationRoutes } from './notifications';
+import { chatRoutes, notificationRoutes } from './notifications';
 import { olderMeterRoutes } from './older_meter';
 import { resetRoutes } from './reset';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
-export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...graphsRoutes, ...notificationRoutes, ...olderMeterRoutes, ...resetRoutes, ...pageRoutes];
+export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...graphsRoutes, ...notificationRoutes, ...chatRoutes, ...olderMeterRoutes, ...resetRoutes, ...pageRoutes];

@@ -77,3 +77,21 @@ export const notificationRoutes: Route[] = [
     },
   }),
 ];
+
+/** The chat server: a message to one correspondent, passed on as a push message to that device. */
+export const chatRoutes: Route[] = [
+  route({
+    method: 'POST',
+    server: 'urlSep',
+    path: '/sendFcmToDeviceSingle',
+    check: 'none',
+    handle: ({ req, world }) => {
+      const f = fields(req);
+      const receiver = textOf(f.receiverId);
+      const body = textOf(f.msgbody);
+      if (receiver === '' || body === '') return text('FAILED');
+      world.push.send({ token: receiver }, { title: textOf(f.msgtitle), message: body, wasTapped: false });
+      return text('SUCCESS');
+    },
+  }),
+];

@@ -15,4 +15,5 @@ export const registry: Registry = {
   ami_dashboard: () => import('../meter_home/main_ami_dashboard'),
   'Ferolan_www/usagealert': () => import('../meter_home/usagealert'),
   'Ferolan_www/disconnectMeter': () => import('../meter_home/disconnectMeter'),
+  'Ferolan_www/notifications_chat': () => import('../shell/notifications_chat'),
 };
