@@ -7,6 +7,18 @@ import { graphsRoutes } from './graphs';
 import { chatRoutes, notificationRoutes } from './notifications';
 import { olderMeterRoutes } from './older_meter';
 import { resetRoutes } from './reset';
+import { credentialRoutes } from './credentials';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
-export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...graphsRoutes, ...notificationRoutes, ...chatRoutes, ...olderMeterRoutes, ...resetRoutes, ...pageRoutes];
+export const routes: Route[] = [
+  ...shellRoutes,
+  ...signinRoutes,
+  ...meterRoutes,
+  ...graphsRoutes,
+  ...credentialRoutes,
+  ...notificationRoutes,
+  ...chatRoutes,
+  ...olderMeterRoutes,
+  ...resetRoutes,
+  ...pageRoutes,
+];

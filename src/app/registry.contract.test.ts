@@ -12,6 +12,8 @@ const LATER: Record<string, string> = {
   'Ferolan_www/ami_dashboard:openWhatsappChat': 'the chatbot hand-off',
   'Ferolan_www/ami_dashboard:callOnDemand': 'the on-demand reading',
   'notifications:openMenu': 'the main-folder side menu',
+  'settings:openMenu': "the main folder's side menu",
+  'changepasswordNew:openMenu': "the main folder's side menu",
 };
 
 /**

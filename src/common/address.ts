@@ -48,3 +48,13 @@ export function olderMeterBase(s: AddressSources): string {
   const stored = s.values.get('tovaroAMi');
   return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : serverAddress(s, 'urlp', 'value');
 }
+
+/**
+ * A value as one path segment of a request address (`encodeURIComponent`),
+ * or null for "." and "..", which the address parser would climb instead
+ * of sending: a request that needs such a segment is not sent.
+ */
+export function pathSegment(value: unknown): string | null {
+  const text = String(value);
+  return text === '.' || text === '..' ? null : encodeURIComponent(text);
+}
