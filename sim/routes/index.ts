@@ -8,6 +8,7 @@ import { chatRoutes, notificationRoutes } from './notifications';
 import { olderMeterRoutes } from './older_meter';
 import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
+import { securityQuestionRoutes } from './security_questions';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...meterRoutes,
   ...graphsRoutes,
   ...credentialRoutes,
+  ...securityQuestionRoutes,
   ...notificationRoutes,
   ...chatRoutes,
   ...olderMeterRoutes,

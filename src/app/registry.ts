@@ -9,6 +9,7 @@ export const registry: Registry = {
   'Ferolan_www/index': () => import('../shell/meter_index'),
   login: () => import('../signin/login'),
   resetPassword: () => import('../signin/resetPassword'),
+  'Ferolan_www/signup': () => import('../signin/meter_signup'),
   signup: () => import('../signin/signup'),
   forgotPassword: () => import('../signin/forgot_password'),
   'Ferolan_www/forgotPassword': () => import('../signin/meter_forgot_password'),
