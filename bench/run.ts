@@ -10,7 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 import { readSettings } from '../src/app/settings';
 import { startHttpFront } from '../sim/http';
 import { SimServer } from '../sim/server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 const ORIGIN = 'http://127.0.0.1:18091';
 const DIR = '.tmp/bench-dist';
@@ -43,6 +43,18 @@ const url = new URL(ORIGIN);
 const server = await startHttpFront(sim, { host: url.hostname, port: Number(url.port), appDir: DIR });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
 
+/**
+ * What the probe and the bare pages keep on the page's global object. Page
+ * functions reach it through `globalThis`: they run in the browser, and this
+ * file is checked as the Node code it is, without the DOM's types.
+ */
+interface Probe {
+  __screens: Record<string, number>;
+  __done?: number;
+  __cipher?: string;
+  __go?: () => Promise<void>;
+}
+
 interface Sample {
   ms: number;
   jsBytes: number;
@@ -62,19 +74,19 @@ async function fresh(): Promise<{ page: Page; js: () => number; close: () => Pro
   cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
     if (jsIds.has(e.requestId)) bytes += e.encodedDataLength;
   });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __screens: Record<string, number> };
-    w.__screens = {};
+  // The probe is text: it runs in the browser, not in this Node process.
+  await page.addInitScript(`
+    window.__screens = {};
     new MutationObserver(() => {
       const name = document.getElementById('app')?.getAttribute('data-screen');
-      if (name && !(name in w.__screens)) w.__screens[name] = performance.now();
+      if (name && !(name in window.__screens)) window.__screens[name] = performance.now();
       // the first reading on the home, timed in the page like the floor
-      if (!('reading' in w.__screens) && (document.getElementById('avail_kwh')?.textContent ?? '').trim() !== '') w.__screens.reading = performance.now();
+      if (!('reading' in window.__screens) && (document.getElementById('avail_kwh')?.textContent ?? '').trim() !== '') window.__screens.reading = performance.now();
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-screen'], childList: true, characterData: true });
     document.addEventListener('click', (e) => {
-      if ((e.target as Element | null)?.id === 'loginlang') w.__screens.tap = performance.now();
+      if (e.target?.id === 'loginlang') window.__screens.tap = performance.now();
     }, true);
-  });
+  `);
   return { page, js: () => bytes, close: () => context.close() };
 }
 
@@ -83,8 +95,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function appStart(): Promise<Sample> {
   const f = await fresh();
   await f.page.goto(`${ORIGIN}/`);
-  await f.page.waitForFunction(() => 'login' in (window as unknown as { __screens: Record<string, number> }).__screens, undefined, { timeout: 30000 });
-  const ms = await f.page.evaluate(() => (window as unknown as { __screens: Record<string, number> }).__screens.login);
+  await f.page.waitForFunction(() => 'login' in (globalThis as unknown as Probe).__screens, undefined, { timeout: 30000 });
+  const ms = await f.page.evaluate(() => (globalThis as unknown as Probe).__screens.login);
   const s = { ms, jsBytes: f.js() };
   await f.close();
   return s;
@@ -93,8 +105,8 @@ async function appStart(): Promise<Sample> {
 async function bareStart(): Promise<Sample> {
   const f = await fresh();
   await f.page.goto(`${ORIGIN}/bare-start.html`);
-  await f.page.waitForFunction(() => (window as unknown as { __done?: number }).__done !== undefined, undefined, { timeout: 30000 });
-  const ms = await f.page.evaluate(() => (window as unknown as { __done: number }).__done);
+  await f.page.waitForFunction(() => (globalThis as unknown as Probe).__done !== undefined, undefined, { timeout: 30000 });
+  const ms = await f.page.evaluate(() => (globalThis as unknown as Required<Probe>).__done);
   const s = { ms, jsBytes: f.js() };
   await f.close();
   return s;
@@ -105,7 +117,7 @@ async function appSignin(): Promise<Sample | null> {
   const f = await fresh();
   await f.page.goto(`${ORIGIN}/`);
   try {
-    await f.page.waitForFunction(() => document.getElementById('app')?.getAttribute('data-screen') === 'login' && !!document.getElementById('user'), undefined, { timeout: 10000 });
+    await f.page.locator('#app[data-screen="login"] #user').waitFor({ state: 'attached', timeout: 10000 });
   } catch {
     await f.close();
     return null;
@@ -114,9 +126,9 @@ async function appSignin(): Promise<Sample | null> {
   await f.page.fill('#pass', 'Demo@123');
   const before = f.js();
   await f.page.click('#loginlang');
-  await f.page.waitForFunction(() => 'reading' in (window as unknown as { __screens: Record<string, number> }).__screens, undefined, { timeout: 30000 });
+  await f.page.waitForFunction(() => 'reading' in (globalThis as unknown as Probe).__screens, undefined, { timeout: 30000 });
   const ms = await f.page.evaluate(() => {
-    const t = (window as unknown as { __screens: Record<string, number> }).__screens;
+    const t = (globalThis as unknown as Probe).__screens;
     return t.reading - t.tap;
   });
   const s = { ms, jsBytes: f.js() - before };
@@ -125,12 +137,12 @@ async function appSignin(): Promise<Sample | null> {
 }
 
 async function bareSignin(): Promise<Sample> {
-  const { encryptPassword } = await import('../src/signin/password');
+  const { encryptPassword } = await import('../src/common/password');
   const f = await fresh();
   await f.page.goto(`${ORIGIN}/bare-signin.html`);
-  await f.page.evaluate((c) => ((window as unknown as { __cipher: string }).__cipher = c), encryptPassword('Demo@123', settings.passwordKey));
-  await f.page.evaluate(() => (window as unknown as { __go: () => Promise<void> }).__go());
-  const ms = await f.page.evaluate(() => (window as unknown as { __done: number }).__done);
+  await f.page.evaluate((c) => ((globalThis as unknown as Probe).__cipher = c), encryptPassword('Demo@123', settings.passwordKey));
+  await f.page.evaluate(() => (globalThis as unknown as Required<Probe>).__go());
+  const ms = await f.page.evaluate(() => (globalThis as unknown as Required<Probe>).__done);
   const s = { ms, jsBytes: f.js() };
   await f.close();
   return s;

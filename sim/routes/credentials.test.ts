@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encryptPassword } from '../../src/signin/password';
+import { encryptPassword } from '../../src/common/password';
 import { SimServer } from '../server';
 import { ask, simSettings } from '../testing';
 
@@ -30,7 +30,7 @@ describe('registration at the server', () => {
     expect(await registerWith(sim, '123456', { Password: cipher('Other@2024') })).toMatch(/not/);
     expect(await registerWith(sim, '123456')).toMatch(/inserted/);
     expect(await registerWith(sim, '123456')).toMatch(/not/);
-    expect(await signIn(sim, '9123456780', 'Meera@2024')).toMatch(/^notfoundAcccount==>\[\["Meera Kantal","9123456780",""\]\]==>AK/);
+    expect(await signIn(sim, '9123456780', 'Meera@2024')).toMatch(/^notfoundAcccount==>\[\["Meera Kantal","9123456780","empty"\]\]==>AK/);
   });
 
   it('refuses a taken login or number, and a password that is no cipher under the key', async () => {

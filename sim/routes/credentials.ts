@@ -40,8 +40,9 @@ export const credentialRoutes: Route[] = [
       const password = passwordOf(form(ctx, 'Password'), settings.passwordKey);
       if (password === undefined || !/^\d{10}$/.test(mobile) || !/^\d{6}$/.test(code) || userName === '') return text('bad request', 400);
       if (world.user(userName) || world.mobileStatus(mobile) !== 0) return text('user_exists');
+      // kept as sent: "empty" when the user gave no address
       const email = form(ctx, 'Emailid');
-      world.pendingRegistrations.set(mobile, { userName, name: form(ctx, 'ConsumerName'), password, mobile, email: email === 'empty' ? '' : email, code });
+      world.pendingRegistrations.set(mobile, { userName, name: form(ctx, 'ConsumerName'), password, mobile, email, code });
       world.sendSms(mobile, `${code} is your one time password for registration.`, code);
       return text('otp_sent');
     },

@@ -97,13 +97,21 @@ export function monthlyGraph(kno: string, now: Dayjs): Record<string, unknown> {
   return reply('month', months(kno, thisYear, now.month()), months(kno, thisYear.subtract(1, 'year'), 11), kno);
 }
 
+/** The reply of a meter whose interval data the server does not hold: every list "NA". */
+function noData(reply: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(reply).map(([k, v]) => [k, Array.isArray(v) ? 'NA' : v]));
+}
+
 function graphRoute(name: string, build: (kno: string, now: Dayjs) => Record<string, unknown>): Route {
   return route({
     method: 'POST',
     server: 'urlp',
     path: `/${name}`,
     check: { connection: 'query:kno' },
-    handle: ({ connection, world }) => text(JSON.stringify(build(connection.serviceNo, dayjs(world.clock.now())))),
+    handle: ({ connection, world }) => {
+      const reply = build(connection.serviceNo, dayjs(world.clock.now()));
+      return text(JSON.stringify(connection.meter?.intervalData === false ? noData(reply) : reply));
+    },
   });
 }
 

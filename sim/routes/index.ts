@@ -4,6 +4,8 @@ import { pageRoutes } from './pages';
 import { signinRoutes } from './signin';
 import { meterRoutes } from './meter';
 import { graphsRoutes } from './graphs';
+import { meterPageRoutes } from './meter_pages';
+import { homeRoutes } from './home';
 import { chatRoutes, notificationRoutes } from './notifications';
 import { olderMeterRoutes } from './older_meter';
 import { resetRoutes } from './reset';
@@ -15,7 +17,9 @@ export const routes: Route[] = [
   ...shellRoutes,
   ...signinRoutes,
   ...meterRoutes,
+  ...homeRoutes,
   ...graphsRoutes,
+  ...meterPageRoutes,
   ...credentialRoutes,
   ...securityQuestionRoutes,
   ...notificationRoutes,

@@ -1,4 +1,4 @@
-import { decryptPassword } from '../../src/signin/password';
+import { decryptPassword } from '../../src/common/password';
 import { route, text, type Route } from '../types';
 
 /** The password inside the cipher that the app sent, or undefined when it is not a cipher under our key. */

@@ -306,6 +306,8 @@ export const CONNECTIONS: ConnectionSeed[] = [
     holder: { name: 'Velsoran Spinning Mills', mobile: '9822000444', address: 'Survey 88, GIDC Estate, Velsoran 395010' },
     meter: {
       meterNo: 'VH40000404',
+      // read for billing only: the server holds no hourly, daily or monthly profile of it
+      intervalData: false,
       meterType: 'postpaid',
       phase: '3',
       netStatus: 'No',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { encryptPassword } from '../../src/signin/password';
+import { encryptPassword } from '../../src/common/password';
 import { SimServer } from '../server';
 import { ask, simSettings } from '../testing';
 import { Clock } from './clock';

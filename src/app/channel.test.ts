@@ -1,8 +1,8 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Scope, ScreenDefinition } from '../app/screen';
 import { registry } from '../app/registry';
-import { startApp, testSettings } from '../platform/testing/harness';
+import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
 import { channelFailure, openReplyBody, sealRequestData } from './channel';
 
@@ -96,5 +96,50 @@ describe('postAjax', () => {
     app.dialogs.press('Ok');
     await app.settle();
     expect(app.host.historyAddresses).toContain('Ferolan_www/index');
+  });
+});
+
+describe('postAjax when the channel cannot be used', () => {
+  let scope: Scope;
+  const probe: ScreenDefinition = { name: 'Ferolan_www/probe', folder: 'meter', start: (s) => void (scope = s) };
+  const reg = { ...registry, 'Ferolan_www/probe': async () => ({ default: probe }) };
+  const channelKey = testSettings.channelKey;
+
+  afterEach(() => {
+    testSettings.channelKey = channelKey;
+  });
+
+  async function post(): Promise<TestApp> {
+    const app = await startApp({ registry: reg, at: 'Ferolan_www/probe' });
+    // a spinner that another step left running stops as well
+    scope.rt.startLoader();
+    scope.rt.postAjax('getX', { a: 1 }, () => expect.unreachable('no reply without a channel'), 'Checking...');
+    // the channel's code may take a moment to load
+    await vi.waitFor(() => expect(app.dialogs.shown).not.toEqual([]));
+    await app.settle();
+    return app;
+  }
+
+  it.each([
+    ['empty', ''],
+    ['not Base64', 'not a key!'],
+    ['10 bytes', Buffer.alloc(10, 1).toString('base64')],
+    ['24 bytes', Buffer.alloc(24, 1).toString('base64')],
+  ])('a key setting that is %s: "Please contact Admin", the spinner stopped, nothing sent', async (_name, key) => {
+    testSettings.channelKey = key;
+    const app = await post();
+    expect(app.dialogs.shown.map((d) => [d.title, d.message, d.buttons])).toEqual([['', 'Please contact Admin', ['Ok']]]);
+    expect(app.spinner.message).toBeNull();
+    expect(app.sim.sent(/tovaroSecureMob/)).toEqual([]);
+  });
+
+  it('code that does not load: "Please contact Admin", the spinner stopped, nothing sent', async () => {
+    vi.doMock('./channel', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const app = await post().finally(() => vi.doUnmock('./channel'));
+    expect(app.dialogs.shown.map((d) => [d.title, d.message, d.buttons])).toEqual([['', 'Please contact Admin', ['Ok']]]);
+    expect(app.spinner.message).toBeNull();
+    expect(app.sim.sent(/tovaroSecureMob/)).toEqual([]);
   });
 });

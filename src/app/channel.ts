@@ -2,6 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import type { Scope } from './screen';
 import type { HttpOutcome } from '../platform/http';
 import { MSG_NO_NETWORK, MSG_TIMEOUT } from './requests';
+import { channelUnavailable, MSG_CONTACT_ADMIN } from './runtime';
 import { fromBase64, toBase64 } from '../common/base64';
 import { serverAddress } from '../common/address';
 
@@ -22,11 +23,18 @@ const utf8 = new TextEncoder();
  * the channel key (key and IV the same 16 bytes), in Base64.
  */
 export function sealRequestData(data: unknown, channelKeyB64: string): string {
-  const key = fromBase64(channelKeyB64);
+  const key = channelKey(channelKeyB64);
   const plain = utf8.encode(JSON.stringify(data ?? null));
   const filled = new Uint8Array(Math.ceil(plain.length / 16) * 16 || 16);
   filled.set(plain);
   return toBase64(cbc(key, key, { disablePadding: true }).encrypt(filled));
+}
+
+/** The 16 bytes of the channel key setting; throws when the setting is not such a key. */
+function channelKey(b64: string): Uint8Array {
+  const key = fromBase64(b64);
+  if (key.length !== 16) throw new Error('the channel key is not 16 bytes');
+  return key;
 }
 
 /** Decrypts a reply body: Base64, AES-CBC with PKCS#7 padding, read as UTF-8. */
@@ -51,14 +59,23 @@ export function channelFailure(outcome: HttpOutcome): { message: string; restart
   if (outcome.kind === 'network') return { message: MSG_NO_NETWORK, restart: false };
   const status = outcome.kind === 'http' || outcome.kind === 'parse' ? outcome.status : -1;
   const hit = FAILURES.find(([s]) => s === status);
-  return hit ? { message: hit[1], restart: hit[2] } : { message: 'Please contact Admin', restart: false };
+  return hit ? { message: hit[1], restart: hit[2] } : { message: MSG_CONTACT_ADMIN, restart: false };
 }
 
 /** POST on the encrypted request channel of the smart-meter folder. */
 export function postAjax(scope: Scope, method: string, data: unknown, success: (text: string) => void, spinnerText?: string): void {
   const first = method === FIRST_METHOD;
   const t = scope.texts;
-  const body = data !== null && typeof data === 'object' ? new URLSearchParams(data as Record<string, string>).toString() : String(data ?? '');
+  let body: string;
+  let sealed: string;
+  try {
+    body = data !== null && typeof data === 'object' ? new URLSearchParams(data as Record<string, string>).toString() : String(data ?? '');
+    sealed = sealRequestData(data, scope.config.channelKey);
+  } catch {
+    // a key setting that is no key, or data that cannot be written as JSON
+    channelUnavailable(scope);
+    return;
+  }
   if (spinnerText) scope.spinner.start(spinnerText, true);
   void scope.http.ajax({
     type: 'POST',
@@ -68,7 +85,7 @@ export function postAjax(scope: Scope, method: string, data: unknown, success: (
     headers: {
       'Content-Type': 'application/json',
       [KEY_LST]: t.get(KEY_LST) ?? 'NA',
-      [PY_CK_SM]: sealRequestData(data, scope.config.channelKey),
+      [PY_CK_SM]: sealed,
       [KEY_MOB_TKN]: first ? 'NA' : (t.get(KEY_MOB_TKN) ?? 'NA'),
     },
     json: undefined,
@@ -87,7 +104,7 @@ export function postAjax(scope: Scope, method: string, data: unknown, success: (
       try {
         text = openReplyBody(ok.text, h[SCT_DTA_KEY.toLowerCase()] ?? '', t.get(SCT_DTA_KEY_SES) ?? '');
       } catch {
-        scope.rt.customAlert('Please contact Admin');
+        scope.rt.customAlert(MSG_CONTACT_ADMIN);
         return;
       }
       success(text);

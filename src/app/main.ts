@@ -11,6 +11,8 @@ import { WebCryptoProtectedStorage } from '../platform/browser/protected';
 import { lazyCharts } from '../platform/browser/charts';
 import { BrowserPush } from '../platform/browser/push';
 import { BrowserPickers } from '../platform/browser/pickers';
+import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
+import { BrowserFiles } from '../platform/browser/files';
 
 import { Vault } from '../platform/protected';
 
@@ -34,6 +36,8 @@ boot(
     charts: lazyCharts,
     push: new BrowserPush(config.pushUrl, localStorage),
     pickers: new BrowserPickers(layer),
+    browser: new BrowserInAppBrowser(layer),
+    files: new BrowserFiles(),
     config,
   },
   addressFromHash(location.hash),

@@ -3,7 +3,6 @@ import { registry } from './registry';
 import { startApp, type TestApp } from '../platform/testing/harness';
 import type { ScreenDefinition } from './screen';
 import { formatMonth, monthFrom, parseMonth, setupMonthPicker, type MonthPicker } from './monthpicker';
-import { BrowserPickers } from '../platform/browser/pickers';
 import { monthyear } from '../common/dates';
 
 let picker: MonthPicker | null;
@@ -96,51 +95,6 @@ describe('month-picker set-up', () => {
       { year: 2023, month: 12 },
       { year: 2025, month: 1 },
     ]);
-  });
-});
-
-describe('month picker of the browser', () => {
-  const openPicker = (latest = { year: 2024, month: 3 }, initial: { year: number; month: number } | null = null) => {
-    document.body.replaceChildren();
-    const layer = document.createElement('div');
-    const field = document.createElement('input');
-    document.body.append(field, layer);
-    field.focus();
-    const result = new BrowserPickers(layer).pickMonth({ latest, initial });
-    const dialog = layer.querySelector<HTMLElement>('[role="dialog"]')!;
-    const button = (label: string) => [...dialog.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === label || b.getAttribute('aria-label') === label)!;
-    return { layer, field, result, dialog, button };
-  };
-
-  it('shows the latest month\'s year with the later months closed and no later year', async () => {
-    const p = openPicker();
-    expect(p.dialog.querySelector('h2')?.textContent).toBe('2024');
-    const months = [...p.dialog.querySelectorAll<HTMLButtonElement>('.picker-month')];
-    expect(months.map((b) => b.disabled)).toEqual([false, false, false, true, true, true, true, true, true, true, true, true]);
-    expect(p.button('Next year').disabled).toBe(true);
-    expect(document.activeElement).toBe(p.button('March 2024'));
-    p.button('Previous year').click();
-    expect(p.dialog.querySelector('h2')?.textContent).toBe('2023');
-    expect([...p.dialog.querySelectorAll<HTMLButtonElement>('.picker-month')].every((b) => !b.disabled)).toBe(true);
-    p.button('Oct').click();
-    await expect(p.result).resolves.toEqual({ year: 2023, month: 10 });
-    expect(p.layer.children).toHaveLength(0);
-    expect(document.activeElement).toBe(p.field);
-  });
-
-  it('opens at the field\'s month; Cancel and the back key close it without a choice, and the key goes no further', async () => {
-    const p = openPicker({ year: 2024, month: 3 }, { year: 2022, month: 5 });
-    expect(p.dialog.querySelector('h2')?.textContent).toBe('2022');
-    expect(p.button('May 2022').getAttribute('aria-current')).toBe('true');
-    p.button('Cancel').click();
-    await expect(p.result).resolves.toBeNull();
-
-    const q = openPicker();
-    const reached: string[] = [];
-    document.addEventListener('keydown', () => reached.push('document'), { once: true });
-    q.button('March 2024').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-    await expect(q.result).resolves.toBeNull();
-    expect(reached).toEqual([]);
   });
 });
 

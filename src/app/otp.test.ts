@@ -10,7 +10,8 @@ let made: string[];
 const probe: ScreenDefinition = {
   name: 'probe/otp',
   folder: 'main',
-  layout: '<button id="otp_resend">Resend OTP</button><span id="timerSpan"></span><span id="updatingIn"></span><div id="verifyOtp"></div>',
+  layout:
+    '<div id="page"><button id="opener">Register</button></div><div id="verifyOtp" style="display:none"><input id="verify_otp_text"><button id="otp_resend">Resend OTP</button><span id="timerSpan"></span></div><span id="updatingIn"></span>',
   start(scope) {
     family = otpFamily(scope, (code) => made.push(code));
   },
@@ -73,7 +74,7 @@ describe('resend countdown', () => {
     await app.open('index');
     await app.advance(45_000);
     // no tick ran after the screen was left
-    expect([button.disabled, button.parentElement]).toEqual([true, null]);
+    expect([button.disabled, button.isConnected]).toEqual([true, false]);
   });
 });
 
@@ -88,9 +89,12 @@ describe('code of the visit', () => {
     expect([app.text('updatingIn'), made]).toEqual(['30', [timeCode(testSettings.otpSecret, Date.now())]]);
   });
 
-  it('close hides the code dialog', async () => {
+  it('the code dialog holds the focus over an inert screen, and gives it back when it closes', async () => {
     const app = await open();
+    app.el('opener').focus();
+    family.openDialog();
+    expect([app.el('verifyOtp').style.display, app.el('page').inert, document.activeElement?.id]).toEqual(['flex', true, 'verify_otp_text']);
     family.close();
-    expect(app.el('verifyOtp').style.display).toBe('none');
+    expect([app.el('verifyOtp').style.display, app.el('page').inert, document.activeElement?.id]).toEqual(['none', false, 'opener']);
   });
 });

@@ -14,7 +14,12 @@ export interface OtpFamily {
   startTimer(seconds: number): void;
   /** Writes the seconds left in the time step into `updatingIn`; at a step's start, makes a new code first. */
   timer(): void;
-  /** Hides the code dialog `verifyOtp`. */
+  /**
+   * Shows the code dialog `verifyOtp` over the screen, which is inert behind
+   * it, with the focus in the code entry `verify_otp_text`.
+   */
+  openDialog(): void;
+  /** Hides the code dialog `verifyOtp`; the focus returns where it was. */
   close(): void;
   base32tohex: typeof base32tohex;
   dec2hex: typeof dec2hex;
@@ -50,8 +55,28 @@ export function otpFamily(scope: Scope, newCode: (code: string) => void = () => 
     }
   };
 
+  let returnFocus: HTMLElement | null = null;
+  const behind = (dialog: HTMLElement) => [...(dialog.parentElement?.children ?? [])].filter((e) => e !== dialog) as HTMLElement[];
+  const openDialog = () => {
+    const dialog = scope.el('verifyOtp');
+    if (!dialog) return;
+    if (dialog.style.display === 'none') returnFocus = scope.root.ownerDocument.activeElement as HTMLElement | null;
+    for (const e of behind(dialog)) e.inert = true;
+    scope.show('verifyOtp', 'flex');
+    scope.el('verify_otp_text')?.focus();
+  };
+  const close = () => {
+    const dialog = scope.el('verifyOtp');
+    if (!dialog || dialog.style.display === 'none') return;
+    scope.hide('verifyOtp');
+    for (const e of behind(dialog)) e.inert = false;
+    returnFocus?.focus();
+    returnFocus = null;
+  };
+
   return {
     updateOtp,
+    openDialog,
     startTimer(seconds) {
       cancel?.();
       tick(Math.max(0, Math.floor(seconds)));
@@ -61,7 +86,7 @@ export function otpFamily(scope: Scope, newCode: (code: string) => void = () => 
       if (Math.floor(now / 1000) % TIME_STEP === 0) newCode(updateOtp());
       scope.setText('updatingIn', String(secondsLeftInStep(now)));
     },
-    close: () => scope.hide('verifyOtp'),
+    close,
     base32tohex,
     dec2hex,
     hex2dec,

@@ -9,9 +9,6 @@ import type { ScreenDefinition } from './screen';
  * Each entry says where it is expected to come from.
  */
 const LATER: Record<string, string> = {
-  'Ferolan_www/ami_dashboard:openWhatsappChat': 'the chatbot hand-off',
-  'Ferolan_www/ami_dashboard:callOnDemand': 'the on-demand reading',
-  'notifications:openMenu': 'the main-folder side menu',
   'settings:openMenu': "the main folder's side menu",
   'changepasswordNew:openMenu': "the main folder's side menu",
 };
@@ -22,6 +19,9 @@ const LATER: Record<string, string> = {
  * have (setting them does nothing).
  */
 const OTHER_IDS: Record<string, string[]> = {
+  // the usage-graph screen's period buttons, which its side menu labels
+  menu_www: ['dayselect', 'monthselect', 'yearselect'],
+  'Ferolan_www/menu': ['dayselect', 'monthselect', 'yearselect'],
   'Ferolan_www/ami_dashboard': [
     'unit_head',
     'compari_head',

@@ -23,4 +23,12 @@ export const registry: Registry = {
   'Ferolan_www/usagealert': () => import('../meter_home/usagealert'),
   'Ferolan_www/disconnectMeter': () => import('../meter_home/disconnectMeter'),
   'Ferolan_www/notifications_chat': () => import('../shell/notifications_chat'),
+  'Ferolan_www/inHomeDisplay': () => import('../meter_home/inHomeDisplay'),
+  'Ferolan_www/graphAnalysis': () => import('../meter_home/graphAnalysis'),
+  'Ferolan_www/consCostAnalysis': () => import('../meter_home/consCostAnalysis'),
+  'Ferolan_www/predictive': () => import('../meter_home/predictive'),
+  'Ferolan_www/benefitsSM': () => import('../meter_home/benefitsSM'),
+  // the side menus, which host screens load into themselves
+  menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
+  'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
 };

@@ -3,10 +3,19 @@ import { LOADING } from './nav';
 import { requestHelper, type HelperCall } from './requests';
 import { checkDateForRelease, monthyear } from '../common/dates';
 import { mainFolderPush, type PushHandling } from './push';
+import { pageOpeners, type PageOpeners } from './outside';
 
 export const KEY_APP_VERSION = 'appVersion';
 export const KEY_FORCE_LOGIN = 'force_login';
 export const APP_CLOSED = '----------------------App closed----------------------';
+/** What the encrypted channel shows when it cannot be used, and for a failure it does not name. */
+export const MSG_CONTACT_ADMIN = 'Please contact Admin';
+
+/** The encrypted channel cannot be used (its code did not load, or its key setting is no key). */
+export function channelUnavailable(scope: Scope): void {
+  scope.spinner.stop();
+  scope.rt.customAlert(MSG_CONTACT_ADMIN);
+}
 
 type Data = HelperCall['data'];
 type Success = HelperCall['success'];
@@ -56,7 +65,20 @@ export interface Runtime extends Partial<PushHandling> {
   setAuthAjaxParam(): void;
   shouldAddAuthParam(url: string): boolean;
   removeAuthAjaxParam(): void;
+  /** The outside complaint page over the screen. */
+  complaintExternal(): void;
+  /** Loads the folder's side menu into the screen's `menuContainer` (a screen without one has no menu). */
+  openMenu(): void;
+  /** Main folder: web forms, the village-campaign form and the packaged FAQ document. */
+  openWebViewNewConnection?: PageOpeners['openWebViewNewConnection'];
+  loadStartCallBackNC?: PageOpeners['loadStartCallBackNC'];
+  loadStopCallBackNC?: PageOpeners['loadStopCallBackNC'];
+  navPrashashanGaon?: PageOpeners['navPrashashanGaon'];
+  callPDFViewer?: PageOpeners['callPDFViewer'];
 }
+
+/** The side menu of each folder, loaded into the screens that host it. */
+export const MENU = { main: 'menu_www', meter: 'Ferolan_www/menu' } as const;
 
 /** The shared runtime a screen's folder gives it. */
 export function createRuntime(scope: Scope): Runtime {
@@ -74,6 +96,8 @@ export function createRuntime(scope: Scope): Runtime {
   const nothing = () => {};
   // The request helpers' failure dialogs close through it.
   const closeAlert = () => named('closeAlert', rt.closeAlert)();
+  const pages = pageOpeners(scope);
+  const { complaintExternal, ...mainOpeners } = pages;
   const rt: Runtime = {
     startLoader: () => scope.spinner.start(LOADING, true),
     stopLoader: () => scope.spinner.stop(),
@@ -126,12 +150,27 @@ export function createRuntime(scope: Scope): Runtime {
     customAjaxJson: (url, dataType, data, success) =>
       requestHelper(scope, { url, dataType, data, success }, { timeout: 30000, spinnerText: LOADING, withFailureText: false, afterRegistration: 'services', closeAlert }),
     // The channel's ciphers load only when it is used.
-    postAjax: (method, data, success, spinnerText) => void import('./channel').then((c) => c.postAjax(scope, method, data, success, spinnerText)),
+    postAjax: (method, data, success, spinnerText) =>
+      void import('./channel').then(
+        (c) => c.postAjax(scope, method, data, success, spinnerText),
+        () => channelUnavailable(scope),
+      ),
     checkDateForRelease: (date) => checkDateForRelease(date, scope.clock.now()),
     monthyear,
     setAuthAjaxParam: () => {},
     shouldAddAuthParam: () => true,
     removeAuthAjaxParam: () => {},
+    complaintExternal,
+    openMenu: () => {
+      const container = scope.el('menuContainer');
+      if (!container) return;
+      // a menu that fails to load leaves the screen as it was
+      void scope.definition(MENU[scope.folder]).then((menu) => {
+        if (menu?.loadInto && scope.alive) menu.loadInto(scope, container);
+      });
+    },
+    // the smart-meter folder's script has none of the other openers
+    ...(scope.folder === 'main' ? mainOpeners : {}),
   };
   // The folder's own device-ready step: a pause handler that only notes the pause.
   const onAppPause = () => console.log(APP_CLOSED);

@@ -7,10 +7,13 @@ import type { TextStore, ValueStore } from '../platform/stores';
 import type { ChartsPort } from '../platform/charts';
 import type { PushPort } from '../platform/push';
 import type { PickersPort } from '../platform/pickers';
+import type { InAppBrowserPort } from '../platform/inappbrowser';
+import type { FilesPort } from '../platform/files';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
 import type { LanguageTables } from './language';
+import type { OverlayStack } from '../ui/overlays';
 
 /** Which shared runtime a screen loads. */
 export type Folder = 'main' | 'meter';
@@ -25,6 +28,11 @@ export interface ScreenDefinition {
   texts?: LanguageTables;
   /** Runs when the layout is in place; registers the screen's handlers. */
   start(scope: Scope): void | Promise<void>;
+  /**
+   * A side menu's definition also loads it into another screen: its layout
+   * goes into `container` and its functions join that screen's own.
+   */
+  loadInto?(scope: Scope, container: HTMLElement): void;
 }
 
 /** Everything the phone gives the app, shared by all screens; only the host holds it. */
@@ -38,6 +46,8 @@ export interface Platform {
   charts: ChartsPort;
   push: PushPort;
   pickers: PickersPort;
+  browser: InAppBrowserPort;
+  files: FilesPort;
   config: Settings;
 }
 
@@ -70,6 +80,10 @@ export interface Scope {
   /** The push service; its message handlers end with the screen. */
   readonly push: PushPort;
   readonly pickers: PickersPort;
+  /** The in-app browser (pages over the screen). */
+  readonly browser: InAppBrowserPort;
+  /** Packaged files and the phone's viewers. */
+  readonly files: FilesPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;
@@ -79,6 +93,8 @@ export interface Scope {
   readonly rt: Runtime;
   /** Whether the screen is still the current one. */
   readonly alive: boolean;
+  /** The screen's open drawers and side menus; the back key closes the newest before the screen's binding runs. */
+  readonly overlays: OverlayStack;
 
   el<T extends HTMLElement = HTMLElement>(id: string): T | null;
   setText(id: string, text: string): void;
@@ -99,6 +115,8 @@ export interface Scope {
   resolve(name: string): ScreenFn | undefined;
   /** Goes back one screen in the history. */
   historyBack(): void;
+  /** How many screens the history holds, this one included. */
+  readonly historyLength: number;
 
   every(ms: number, fn: () => void): () => void;
   after(ms: number, fn: () => void): () => void;
@@ -110,6 +128,8 @@ export interface Scope {
   onDispose(fn: () => void): void;
   /** Loads another screen's code while this one is idle. */
   prefetch(name: string): void;
+  /** Another screen's (or a side menu's) definition by name; null when the app has none or it fails to load. */
+  definition(name: string): Promise<ScreenDefinition | null>;
 
   /** Sets up the HTTP client again, without the folder's defaults. */
   resetHttp(): ScreenHttp;

@@ -39,6 +39,20 @@ export function serverAddress(s: AddressSources, key: StoredServer, store: 'text
   return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : s.config[key];
 }
 
+/** The language of the server's documents: "English" for a stored "English" or none, else "Gujarati". */
+export function documentLanguage(language: unknown): 'English' | 'Gujarati' {
+  return language === 'English' || language === null || language === undefined ? 'English' : 'Gujarati';
+}
+
+/**
+ * A server document's address: the API base, the document's path and its
+ * language, less the first "API/", so that a base ending in "/API" serves
+ * the document from the server's root.
+ */
+export function documentAddress(base: string, path: string, language: string): string {
+  return `${base}${path}?language=${encodeURIComponent(language)}`.replace('API/', '');
+}
+
 /**
  * The base address of the older meter requests: the value-store
  * `tovaroAMi`, which the start screen sets equal to `urlp` at every start;

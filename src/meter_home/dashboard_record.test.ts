@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   connectionTypeText,
   estimateFrom,
+  hasMeterNumber,
   meterValues,
   parseDashboardRecord,
   phaseText,
@@ -17,16 +18,30 @@ describe('reading the dashboard reply', () => {
     ['null', 'null'],
     ['a list', '[{"meterNo":"M1"}]'],
     ['a JSON text', '"M1"'],
-    ['no meter number', '{"cunsumerName":"A"}'],
-    ['meter number an object', '{"meterNo":{"id":1}}'],
-    ['meter number null', '{"meterNo":null}'],
   ])('%s is not a dashboard record', (_name, reply) => {
     expect(parseDashboardRecord(reply)).toBeNull();
   });
 
-  it('takes a JSON object with a meter number as text or number', () => {
-    expect(parseDashboardRecord('{"meterNo":"M1","phase":1}')).toEqual({ meterNo: 'M1', phase: 1 });
-    expect(parseDashboardRecord('{"meterNo":42}')?.meterNo).toBe(42);
+  it.each([
+    ['a text meter number', '{"meterNo":"M1","phase":1}', 'M1'],
+    ['a number', '{"meterNo":42}', '42'],
+    ['no meter number', '{"cunsumerName":"A"}', ''],
+    ['a null meter number', '{"meterNo":null,"cunsumerName":"A"}', ''],
+    ['a meter number that is an object', '{"meterNo":{"id":1}}', ''],
+  ])('takes any JSON object, one with %s too', (_name, reply, meterNumber) => {
+    const record = parseDashboardRecord(reply);
+    expect(record).toEqual(JSON.parse(reply));
+    expect(meterValues(record as DashboardRecord).meterNumber).toBe(meterNumber);
+  });
+
+  it.each([
+    [null, false],
+    ['', false],
+    ['null', false],
+    ['M1', true],
+    ['0', true],
+  ])('meter number %j is one to ask about: %s', (meterNumber, yes) => {
+    expect(hasMeterNumber(meterNumber)).toBe(yes);
   });
 });
 

@@ -4,8 +4,8 @@
  * here is pure and never throws, whatever the server sent.
  */
 
-/** The parsed dashboard record: a JSON object whose meter number is a text or a number. */
-export type DashboardRecord = Record<string, unknown> & { meterNo: string | number };
+/** The parsed dashboard record: a JSON object; any of its fields may be missing. */
+export type DashboardRecord = Record<string, unknown>;
 
 const NA = 'N/A';
 
@@ -25,7 +25,10 @@ export function shownAsSent(v: unknown): string {
   return fieldText(v) ?? NA;
 }
 
-/** Reads the dashboard reply; null when it is not a dashboard record. */
+/**
+ * Reads the dashboard reply; null when it is not a JSON object. A record
+ * without a meter number is a record all the same (see `hasMeterNumber`).
+ */
 export function parseDashboardRecord(text: string): DashboardRecord | null {
   let value: unknown;
   try {
@@ -33,9 +36,16 @@ export function parseDashboardRecord(text: string): DashboardRecord | null {
   } catch {
     return null;
   }
-  if (!isPlainObject(value)) return null;
-  if (fieldText(value.meterNo) === null) return null;
-  return value as DashboardRecord;
+  return isPlainObject(value) ? value : null;
+}
+
+/**
+ * Whether the home holds a meter number to ask about: not before the first
+ * record (null), nor for a record whose `meterNo` is missing, null or not a
+ * text or number (kept as the empty text), nor the text "null".
+ */
+export function hasMeterNumber(meterNumber: string | null): meterNumber is string {
+  return meterNumber !== null && meterNumber !== '' && meterNumber !== 'null';
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -100,6 +110,7 @@ export function connectionTypeText(meterType: unknown, hasRecord: boolean, engli
 
 /** The meter values that the home keeps in the text store for other screens. */
 export interface MeterValues {
+  /** The empty text when the record has no meter number. */
   meterNumber: string;
   customer_name: string;
   meterTypestatus: string;

@@ -12,7 +12,8 @@ const DAYS = '/getAmiConsumptionMobileGraphDayWise';
 const MONTHS = '/getAmiConsumptionMobileGraphMonthWise';
 
 // What the home screen gives the block: its account and meter, changed by the tests.
-const home = { kno: '1000000001', meter: null as string | null };
+const METER = 'VS10000101';
+const home = { kno: '1000000001', meter: METER as string | null };
 let block: GraphBlock;
 
 const testScreen: ScreenDefinition = {
@@ -57,7 +58,7 @@ const colour = (app: TestApp, id: string) => app.el(id).style.backgroundColor;
 
 afterEach(() => {
   home.kno = '1000000001';
-  home.meter = null;
+  home.meter = METER;
 });
 
 describe('hourly graph', () => {
@@ -106,11 +107,18 @@ describe('hourly graph', () => {
     expect(app.dialogs.shown).toEqual([]);
   });
 
-  it('sends the meter number as "null" before the first dashboard record', async () => {
-    const app = await open();
-    block.getGraphData('day');
-    await app.settle();
-    expect(app.sim.sent(HOURS)[0].query.get('mtrno')).toBe('null');
+  it.each([
+    ['before the first dashboard record', null],
+    ['after a record without one', ''],
+    ['that is the text "null"', 'null'],
+  ])('asks nothing without a meter number (%s): buttons painted, no spinner, no chart', async (_name, meter) => {
+    const app = await open({ seed: ({ texts }) => texts.set('graphData', 'null') });
+    home.meter = meter;
+    for (const button of ['dayselect', 'monthselect', 'yearselect']) await app.click(button);
+    expect(app.sim.sent(/Graph/)).toEqual([]);
+    expect(colour(app, 'yearselect')).toBe('#1a6fc9');
+    expect(app.spinner.log).toEqual([]);
+    expect(app.charts.log).toEqual([]);
   });
 
   it.each([
@@ -202,16 +210,16 @@ describe('missing data', () => {
 
 describe('period buttons', () => {
   it.each([
-    ['dayselect', HOURS, ['#3399ff', '#606060', '#606060'], "Today's Hours Wise Usage"],
-    ['monthselect', DAYS, ['#606060', '#3399ff', '#606060'], 'Day Wise Usage'],
-    ['yearselect', MONTHS, ['#606060', '#606060', '#3399ff'], 'Month Wise Usage'],
-    ['kwhselect', MONTHS, ['#606060', '#606060', '#3399ff'], 'Month Wise Usage'],
-    ['rsselect', MONTHS, ['#606060', '#606060', '#3399ff'], 'Month Wise Usage'],
+    ['dayselect', HOURS, ['#1a6fc9', '#606060', '#606060'], "Today's Hours Wise Usage"],
+    ['monthselect', DAYS, ['#606060', '#1a6fc9', '#606060'], 'Day Wise Usage'],
+    ['yearselect', MONTHS, ['#606060', '#606060', '#1a6fc9'], 'Month Wise Usage'],
+    ['kwhselect', MONTHS, ['#606060', '#606060', '#1a6fc9'], 'Month Wise Usage'],
+    ['rsselect', MONTHS, ['#606060', '#606060', '#1a6fc9'], 'Month Wise Usage'],
   ])('%s highlights its period and draws the graph from %s', async (button, endpoint, periodColours, title) => {
     const app = await open();
     await app.click(button);
     expect(['dayselect', 'monthselect', 'yearselect'].map((id) => colour(app, id))).toEqual(periodColours);
-    expect([colour(app, 'kwhselect'), colour(app, 'rsselect')]).toEqual(['#3399ff', '#606060']);
+    expect([colour(app, 'kwhselect'), colour(app, 'rsselect')]).toEqual(['#1a6fc9', '#606060']);
     const [req] = app.sim.sent(endpoint);
     expect(req.method).toBe('POST');
     expect(req.query.get('kno')).toBe('1000000001');
@@ -234,10 +242,14 @@ describe('period buttons', () => {
     expect(load(app)!.series[1].data).toHaveLength(29);
 
     await app.click('yearselect');
+    // last year's twelve months in full; this year's months to come are gaps
     const months = usage(app)!;
-    expect(months.categories).toEqual(['2024-01-01', '2024-02-01', '2024-03-01']);
-    expect(months.xLabel?.(months.categories[1])).toBe('Feb-2024');
+    expect(months.categories).toEqual(Array.from({ length: 12 }, (_, i) => `2024-${String(i + 1).padStart(2, '0')}-01`));
+    expect(months.categories.map((c) => months.xLabel?.(c))).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((m) => `${m}-2024`));
+    expect(months.series[0].data.map((v) => v === null)).toEqual([false, false, false, ...new Array<boolean>(9).fill(true)]);
     expect(months.series[1].data).toHaveLength(12);
+    expect(months.series[1].data).not.toContain(null);
+    expect(load(app)!.series.map((s) => s.data.length)).toEqual([12, 12]);
     expect(app.texts.get('graphData')).toBe('null');
   });
 });

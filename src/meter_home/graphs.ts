@@ -5,6 +5,7 @@ import { layoutFragment } from '../ui/dom';
 import { forgetGraphCache } from '../data/session';
 import { T } from '../data/keys';
 import layout from './graphs.html?raw';
+import { hasMeterNumber } from './dashboard_record';
 import {
   BUTTON_OFF,
   BUTTON_ON,
@@ -15,16 +16,19 @@ import {
   periodKind,
   readGraphReply,
   type GraphList,
+  type GraphStyle,
 } from './graphs_model';
 
 /** What the graph block reads from the home screen. */
 export interface GraphContext {
   /** Service number of the selected account (the home's `kno`). */
   kno(): string;
-  /** Meter number of the last applied dashboard record; null before the first. */
+  /** Meter number of the last applied dashboard record; null before the first, empty when it had none. */
   meterNumber(): string | null;
   /** API base, read once when the screen loads (text store `urlp`). */
   url: string;
+  /** The screen's own chart texts and colours, where they differ from the home's. */
+  style?: GraphStyle;
 }
 
 /** The consumption and load graphs of a smart-meter screen. */
@@ -75,7 +79,7 @@ export function createGraphBlock(scope: Scope, ctx: GraphContext): GraphBlock {
     sanload: unknown,
   ) => {
     const language = scope.values.get('language');
-    const drawing = buildGraphs({ time, kWh, prevTime, prevkWh, kW, prevkW, kva, prevkva, sanload }, period, language);
+    const drawing = buildGraphs({ time, kWh, prevTime, prevkWh, kW, prevkW, kva, prevkva, sanload }, period, language, ctx.style);
     if (drawing.missing) scope.rt.customAlert(noRecordsMessage(language));
     scope.show('graphdiv', 'flex');
     drawInto('containerChart', drawing.usage);
@@ -111,8 +115,10 @@ export function createGraphBlock(scope: Scope, ctx: GraphContext): GraphBlock {
     const kind = periodKind(period);
     const kno = ctx.kno();
     const meter = ctx.meterNumber();
+    // The graphs are the meter's: without its number there is nothing to ask for.
+    if (!hasMeterNumber(meter)) return;
     const url =
-      ctx.url + GRAPH_ENDPOINTS[kind] + '?kno=' + encodeURIComponent(String(kno)) + '&mtrno=' + encodeURIComponent(String(meter));
+      ctx.url + GRAPH_ENDPOINTS[kind] + '?kno=' + encodeURIComponent(String(kno)) + '&mtrno=' + encodeURIComponent(meter);
     scope.rt.startLoader();
     void scope.http.ajax({
       type: 'POST',

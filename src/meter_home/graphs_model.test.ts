@@ -5,6 +5,8 @@ const times = (n: number, f: (i: number) => string): string[] => Array.from({ le
 const hourTimes = (n: number, day = '2024-05-02') => times(n, (i) => `${day} ${String(i).padStart(2, '0')}:00:00`);
 const dayTimes = (n: number, month = '2024-05') => times(n, (i) => `${month}-${String(i + 1).padStart(2, '0')}`);
 const nums = (n: number, start = 1) => times(n, (i) => String(start + i)).map(Number);
+const monthTimes = (n: number, year: number) => times(n, (i) => `${year}-${String(i + 1).padStart(2, '0')}-01`);
+const gaps = (n: number) => new Array<null>(n).fill(null);
 
 function reply(cur: GraphList, curKwh: GraphList, prev: GraphList, prevKwh: GraphList, kW: GraphList = null, prevkW: GraphList = null): GraphReply {
   return { time: cur, kWh: curKwh, prevTime: prev, prevkWh: prevKwh, kW, prevkW, kva: null, prevkva: null, sanload: 5 };
@@ -69,7 +71,10 @@ describe('categories and series', () => {
     ['month: 15 days against 20 values', 'month', reply(dayTimes(15), nums(15), dayTimes(20, '2024-04'), nums(20)), dayTimes(20, '2024-04'), nums(15), nums(20), false],
     ['month: last month "NA" pads nothing', 'month', reply(dayTimes(4), nums(4), null, null), dayTimes(4), nums(4), [], true],
     ['month: this month "NA"', 'month', reply(null, null, dayTimes(30, '2024-04'), nums(30)), dayTimes(30, '2024-04'), [], nums(30), true],
-    ['year: current times whatever the lengths', 'year', reply(['2024-01-01', '2024-02-01'], [1, 2], dayTimes(12, '2023-01'), nums(12)), ['2024-01-01', '2024-02-01'], [1, 2], nums(12), false],
+    ['year: last year in full, the months to come as gaps', 'year', reply(monthTimes(4, 2024), nums(4), monthTimes(12, 2023), nums(12, 10)), monthTimes(12, 2024), [...nums(4), ...gaps(8)], nums(12, 10), false],
+    ['year: a whole year against a part of last year', 'rs', reply(monthTimes(12, 2024), nums(12), monthTimes(3, 2023), nums(3)), monthTimes(12, 2024), nums(12), [...nums(3), ...gaps(9)], false],
+    ['year: a month of last year that is no date stays as sent', 'year', reply(['2024-01-01'], [1], ['2023-01-01', 'Feb'], [2, 3]), ['2024-01-01', 'Feb'], [1, null], [2, 3], false],
+    ['year: last year "NA"', 'year', reply(monthTimes(2, 2024), nums(2), null, null), monthTimes(2, 2024), nums(2), [], true],
     ['year: this year "NA"', 'kWh', reply(null, [1], ['2023-01-01'], [9]), ['2023-01-01'], [], [9], true],
   ])('%s', (_name, period, r, categories, current, previous, missing) => {
     const g = buildGraphs(r, period, 'English');
@@ -77,6 +82,13 @@ describe('categories and series', () => {
     expect(g.load.categories).toEqual(categories);
     expect(g.usage.series.map((s) => s.data)).toEqual([current, previous]);
     expect(g.missing).toBe(missing);
+  });
+
+  it('year: the load series get the gaps of the months to come too', () => {
+    const g = buildGraphs(reply(monthTimes(2, 2024), [1, 2], monthTimes(12, 2023), nums(12), [0.5, 0.75], nums(12)), 'year', 'English');
+    expect(g.load.categories).toHaveLength(12);
+    expect(g.load.series.map((s) => s.data)).toEqual([[0.5, 0.75, ...gaps(10)], nums(12)]);
+    expect(g.usage.xLabel?.(g.usage.categories[11])).toBe('Dec-2024');
   });
 
   it('draws the load lists as received, "NA" as an empty series, without a dialog of its own', () => {

@@ -145,9 +145,21 @@ const GUJARATI: Record<PeriodKind, GraphTexts> = {
   },
 };
 
+/**
+ * How a screen that shows these charts words and colours them where it
+ * differs from the home: texts by period and language, and the colour of
+ * the load chart's previous series.
+ */
+export interface GraphStyle {
+  texts?: Partial<Record<PeriodKind, { english?: Partial<GraphTexts>; gujarati?: Partial<GraphTexts> }>>;
+  loadPreviousColour?: string;
+}
+
 /** Chart texts: English when `language` is exactly "English", Gujarati for any other value. */
-export function graphTexts(kind: PeriodKind, language: unknown): GraphTexts {
-  return (language === 'English' ? ENGLISH : GUJARATI)[kind];
+export function graphTexts(kind: PeriodKind, language: unknown, style: GraphStyle = {}): GraphTexts {
+  const english = language === 'English';
+  const own = style.texts?.[kind];
+  return { ...(english ? ENGLISH : GUJARATI)[kind], ...(english ? own?.english : own?.gujarati) };
 }
 
 export function noRecordsMessage(language: unknown): string {
@@ -155,7 +167,8 @@ export function noRecordsMessage(language: unknown): string {
 }
 
 export const USAGE_Y_TITLE = 'Consumption (Units)';
-export const BUTTON_ON = '#3399ff';
+/** The chosen period's button: a light blue darkened to reach 4.5:1 under its white text. */
+export const BUTTON_ON = '#1a6fc9';
 export const BUTTON_OFF = '#606060';
 export const USAGE_PREVIOUS_COLOUR = 'orange';
 export const LOAD_CURRENT_COLOUR = '#00AAFF';
@@ -183,6 +196,17 @@ function values(l: GraphList): Array<number | null> {
 
 const texts = (l: GraphList): string[] => (l ? l.map((v) => String(v)) : []);
 
+/** Last year's month as the same month of this year ("2023-05-01" gives "2024-05-01"); a text that is no date stays as it is. */
+function sameMonthThisYear(lastYear: string): string {
+  const d = dayjs(lastYear);
+  return d.isValid() ? d.add(1, 'year').format('YYYY-MM-DD') : lastYear;
+}
+
+/** A series with a value or a gap (null) for each category. */
+function filled(data: Array<number | null>, count: number): Array<number | null> {
+  return data.length < count ? [...data, ...new Array<null>(count - data.length).fill(null)] : data;
+}
+
 export interface GraphDrawing {
   /** Either period has no data: the "Records are not available" dialog shows once. */
   missing: boolean;
@@ -191,9 +215,9 @@ export interface GraphDrawing {
 }
 
 /** The two charts of a reply: categories, series, texts, axes and tooltips of the period. */
-export function buildGraphs(reply: GraphReply, period: string, language: unknown): GraphDrawing {
+export function buildGraphs(reply: GraphReply, period: string, language: unknown, style: GraphStyle = {}): GraphDrawing {
   const kind = periodKind(period);
-  const t = graphTexts(kind, language);
+  const t = graphTexts(kind, language, style);
   const currentData = reply.time !== null && reply.kWh !== null;
   const previousData = reply.prevTime !== null && reply.prevkWh !== null;
 
@@ -209,7 +233,12 @@ export function buildGraphs(reply: GraphReply, period: string, language: unknown
   } else if (kind === 'month' && previousData) {
     if (previous.length < curTimes.length) previous = [...previous, ...new Array<number>(curTimes.length - previous.length).fill(0)];
     else if (previous.length > curTimes.length) categories = prevTimes;
+  } else if (kind === 'year' && previousData && prevTimes.length > curTimes.length) {
+    // Last year is drawn in full: the months that this year has not reached yet are categories too.
+    categories = [...curTimes, ...prevTimes.slice(curTimes.length).map(sameMonthThisYear)];
   }
+  // Months without a value of their own are gaps, so that every series has one point per category.
+  const months = (data: Array<number | null>) => (kind === 'year' && data.length > 0 ? filled(data, categories.length) : data);
 
   const label = (c: string) => axisLabel(kind, c);
   const common = {
@@ -232,8 +261,8 @@ export function buildGraphs(reply: GraphReply, period: string, language: unknown
       title: t.usageTitle,
       yTitle: USAGE_Y_TITLE,
       series: [
-        { name: t.current, data: current },
-        { name: t.previous, data: previous, color: USAGE_PREVIOUS_COLOUR },
+        { name: t.current, data: months(current) },
+        { name: t.previous, data: months(previous), color: USAGE_PREVIOUS_COLOUR },
       ],
       tooltip: usageTooltipLine,
     },
@@ -241,8 +270,8 @@ export function buildGraphs(reply: GraphReply, period: string, language: unknown
       ...common,
       title: t.loadTitle,
       series: [
-        { name: t.loadCurrent, data: values(reply.kW), color: LOAD_CURRENT_COLOUR },
-        { name: t.loadPrevious, data: values(reply.prevkW), color: LOAD_PREVIOUS_COLOUR },
+        { name: t.loadCurrent, data: months(values(reply.kW)), color: LOAD_CURRENT_COLOUR },
+        { name: t.loadPrevious, data: months(values(reply.prevkW)), color: style.loadPreviousColour ?? LOAD_PREVIOUS_COLOUR },
       ],
       tooltip: loadTooltipLine,
     },

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 import { ask } from '../../sim/testing';
-import { decryptPassword, encryptPassword } from './password';
+import { decryptPassword, encryptPassword } from '../common/password';
 import { maskMobile } from './change_password_rules';
 
 const LOOKUP = '/API/getLoginDeatilsBasedOnUserName/9876543210';
@@ -216,6 +216,7 @@ describe('the older password-change screen', () => {
   });
 
   it('sends the passwords as typed, each one path segment, and opens the home once changed', async () => {
+    const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m));
     const app = await open({ at: 'changepassword' });
     await save(app, 'Demo@123', 'Asha/@2027', 'Asha/@2027');
     const [req] = app.sim.sent(OLD_CHANGE);
@@ -223,6 +224,9 @@ describe('the older password-change screen', () => {
     expect(req.path).toBe('/API/login/changePassword/9876543210/Demo%40123/Asha%2F%402027');
     expect(app.dialogs.top).toMatchObject({ message: 'Your password has been changed.', title: '', buttons: ['Ok'] });
     expect(app.sim.world.user('demo')!.password).toBe('Asha/@2027');
+    // the address carries both passwords: it is written to no log
+    const lines = logged.flatMap((spy) => spy.mock.calls.map((c) => c.map(String).join(' ')));
+    expect(lines.filter((l) => /changePassword|Demo|Asha/.test(l))).toEqual([]);
     app.dialogs.press('Ok');
     await app.settle();
     expect(app.screen).toBe('Ferolan_www/ami_dashboard');

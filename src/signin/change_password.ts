@@ -5,7 +5,7 @@ import { V } from '../data/keys';
 import layout from './change_password.html?raw';
 import { texts, USERNAME_LINE } from './change_password.texts';
 import './credentials.css';
-import { encryptPassword } from './password';
+import { encryptPassword } from '../common/password';
 import { fieldValue, onSubmit, setField } from './form';
 import { brokenContentRule, CONTENT_MESSAGES, lengthMessage, tooShortOrSpaced } from './password_rules';
 import { loginDetails, maskMobile, missing } from './change_password_rules';

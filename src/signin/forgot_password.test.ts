@@ -3,7 +3,7 @@ import { startApp, testSettings, type TestApp } from '../platform/testing/harnes
 import { SimServer, type Programmed } from '../../sim/server';
 import { ask } from '../../sim/testing';
 import { formatLocalDateTime } from '../common/dates';
-import { decryptPassword, encryptPassword } from './password';
+import { decryptPassword, encryptPassword } from '../common/password';
 import { tokenOf } from './forgot_password_rules';
 
 const ROOT = testSettings.urlp.replace('/API', '');

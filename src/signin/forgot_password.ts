@@ -6,7 +6,7 @@ import { readText, T, V } from '../data/keys';
 import layout from './forgot_password.html?raw';
 import { texts } from './forgot_password.texts';
 import './credentials.css';
-import { encryptPassword } from './password';
+import { encryptPassword } from '../common/password';
 import { fieldValue, onSubmit, setField } from './form';
 import { brokenContentRule, CONTENT_MESSAGES, lengthMessage, tooShortOrSpaced } from './password_rules';
 import { MSG_TRY_AGAIN } from '../app/requests';
@@ -59,8 +59,7 @@ const screen: ScreenDefinition = {
         success: (reply) => {
           busy = false;
           if (String(reply) !== 'verify_otp') return rt.customAlert('Something went wrong while sending sms');
-          scope.show('verifyOtp', 'flex');
-          scope.el('verify_otp_text')?.focus();
+          otpFns.openDialog();
           otpFns.startTimer(RESEND_SECONDS);
         },
         error: (f) => {

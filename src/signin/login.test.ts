@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
-import { encryptPassword } from './password';
+import { encryptPassword } from '../common/password';
 import { MSG_LOCKED } from './login';
 import { gujarati as gujaratiTexts } from './login.texts';
 

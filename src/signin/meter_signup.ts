@@ -6,7 +6,7 @@ import { h } from '../ui/dom';
 import layout from './meter_signup.html?raw';
 import { FIRST_ENTRIES, HINT, texts } from './meter_signup.texts';
 import './credentials.css';
-import { encryptPassword } from './password';
+import { encryptPassword } from '../common/password';
 import { fieldValue, onSubmit, setField } from './form';
 import { olderRegistrationRefusal, olderRegistrationReply, olderSendReply, REGISTERED, type OlderRegistrationFields } from './meter_signup_rules';
 

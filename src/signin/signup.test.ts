@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 import { timeCode } from '../common/otp';
-import { decryptPassword } from './password';
+import { decryptPassword } from '../common/password';
 import { LIMIT_MESSAGE } from './signup_rules';
 
 const SEND = '/API/reg/final/mobileValidateAndSendOTP';
@@ -151,7 +151,7 @@ describe('registration: the whole road', () => {
     app.dialogs.press('Ok');
     await app.settle();
     expect(app.screen).toBe('login');
-    expect(app.sim.world.user('9123456780')).toMatchObject({ password: 'Meera@2024', name: 'Meera Kantal', mobile: '9123456780', email: '', flag: '1' });
+    expect(app.sim.world.user('9123456780')).toMatchObject({ password: 'Meera@2024', name: 'Meera Kantal', mobile: '9123456780', email: 'empty', flag: '1' });
     expect(app.sim.world.signIn('9123456780')).toMatch(/^notfoundAcccount==>/);
   });
 

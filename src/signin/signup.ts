@@ -9,7 +9,7 @@ import { h } from '../ui/dom';
 import layout from './signup.html?raw';
 import { AGREEMENT, PRIVACY_TEXT, PRIVACY_TITLE, TERMS_TEXT, TERMS_TITLE, texts } from './signup.texts';
 import './credentials.css';
-import { encryptPassword } from './password';
+import { encryptPassword } from '../common/password';
 import { fieldValue, onSubmit, setField } from './form';
 import {
   LIMIT_MESSAGE,
@@ -113,8 +113,7 @@ const screen: ScreenDefinition = {
     };
 
     const openDialog = () => {
-      scope.show('verifyOtp', 'flex');
-      scope.el('verify_otp_text')?.focus();
+      otpFns.openDialog();
       otpFns.startTimer(RESEND_SECONDS);
     };
 

@@ -1,5 +1,6 @@
 import type { Month, MonthPickRequest, PickersPort } from '../pickers';
 import { h } from '../../ui/dom';
+import { pageOverlays } from '../../ui/overlays';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const FULL = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -7,14 +8,17 @@ const EARLIEST_YEAR = 1900;
 
 let counter = 0;
 
-/** A month picker over the page: a year with its twelve months, later months than the latest closed. */
+/**
+ * A month picker over the page: a year with its twelve months, later months
+ * than the latest closed. Like the dialogs it holds focus, leaves the page
+ * behind inert and closes on the back key (Escape) without a choice.
+ */
 export class BrowserPickers implements PickersPort {
   constructor(private readonly layer: HTMLElement) {}
 
   pickMonth(req: MonthPickRequest): Promise<Month | null> {
     return new Promise((resolve) => {
       const id = ++counter;
-      const back = document.activeElement instanceof HTMLElement ? document.activeElement : null;
       const start = req.initial && !after(req.initial, req.latest) ? req.initial : req.latest;
       let year = start.year;
 
@@ -32,9 +36,12 @@ export class BrowserPickers implements PickersPort {
       );
       const backdrop = h('div', { class: 'dlg-backdrop picker-backdrop' }, box);
 
+      let finished = false;
       const close = (choice: Month | null) => {
+        if (finished) return;
+        finished = true;
+        handle.close();
         backdrop.remove();
-        back?.focus();
         resolve(choice);
       };
       const paint = () => {
@@ -52,9 +59,9 @@ export class BrowserPickers implements PickersPort {
           }),
         );
       };
-      const focusMonth = () => {
+      const firstFocus = () => {
         const buttons = [...grid.querySelectorAll<HTMLButtonElement>('button')];
-        (buttons.find((b) => b.getAttribute('aria-current') === 'true' && !b.disabled) ?? buttons.filter((b) => !b.disabled).pop() ?? cancel).focus();
+        return buttons.find((b) => b.getAttribute('aria-current') === 'true' && !b.disabled) ?? buttons.filter((b) => !b.disabled).pop() ?? cancel;
       };
       prev.addEventListener('click', () => {
         year--;
@@ -68,17 +75,10 @@ export class BrowserPickers implements PickersPort {
       backdrop.addEventListener('click', (e) => {
         if (e.target === backdrop) close(null);
       });
-      // The back key (Escape) closes the picker and goes no further.
-      backdrop.addEventListener('keydown', (e) => {
-        if (e.key === 'Escape') {
-          e.preventDefault();
-          e.stopPropagation();
-          close(null);
-        }
-      });
       paint();
       this.layer.append(backdrop);
-      focusMonth();
+      // the back key (Escape) closes it and goes no further
+      const handle = pageOverlays(this.layer.ownerDocument).open(box, { onBack: () => close(null), focus: firstFocus() });
     });
   }
 }

@@ -5,11 +5,11 @@ import type { Platform } from '../../app/screen';
 import { readSettings, type Settings } from '../../app/settings';
 import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
-import { FakeDevice, FakeDialogs, FakePickers, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
+import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { SimPush } from './simpush';
 import { SimServer } from '../../../sim/server';
-import { encryptPassword } from '../../signin/password';
+import { encryptPassword } from '../../common/password';
 import {
   isLoginRecord,
   isNoAccountReply,
@@ -65,6 +65,8 @@ export interface TestApp {
   /** The device's push service, reached through `sim.push`. */
   push: SimPush;
   pickers: FakePickers;
+  browser: FakeInAppBrowser;
+  files: FakeFiles;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -93,13 +95,15 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   if (opts.user !== undefined) await signInAs(sim, { texts, values }, opts.user, opts.account);
   await opts.seed?.({ texts, values });
   const device = new FakeDevice(opts.platform ?? 'android');
-  const dialogs = new FakeDialogs();
+  const dialogs = new FakeDialogs(device);
   const spinner = new FakeSpinner();
   const charts = new RecordingCharts();
   const push = new SimPush(sim);
   push.available = opts.push !== false;
   const pickers = new FakePickers();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, config: testSettings };
+  const browser = new FakeInAppBrowser();
+  const files = new FakeFiles();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -132,6 +136,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     charts,
     push,
     pickers,
+    browser,
+    files,
     persistence,
     root,
     get screen() {

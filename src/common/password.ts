@@ -1,6 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
-import { fromBase64, toBase64 } from '../common/base64';
+import { fromBase64, toBase64 } from './base64';
 
 /** The AES-128 key: the UTF-8 bytes of the configured 16-character password key. */
 function keyBytes(key: string): Uint8Array {
