@@ -143,4 +143,21 @@ describe('low-balance notifications', () => {
       expect(app.spinner.log[0]).not.toBe('start:Loading...');
     }
   });
+
+  it('the menu button loads the main-folder side menu; an account change there shows the new account\'s notifications', async () => {
+    const app = await open({ viaHome: true });
+    // the menu's module loaded once, as a phone has it at hand
+    await import('./menu');
+    await app.click('menuBtn');
+    const select = app.el('menuContainer').querySelector<HTMLSelectElement>('#accountNo');
+    expect(select).not.toBeNull();
+    select!.value = T2;
+    select!.dispatchEvent(new Event('change', { bubbles: true }));
+    await app.settle();
+    expect(app.screen).toBe('notifications');
+    expect(app.sim.sent('/getLowBalanceSmsNotifications').map((r) => r.query.get('kno'))).toEqual(['1000000001', '1000000002']);
+    // the second connection holds no notices
+    expect(app.dialogs.top).toMatchObject({ title: 'Alert', message: 'No Notifications!' });
+    expect(cards(app)).toEqual([]);
+  });
 });

@@ -65,11 +65,14 @@ describe('password reset', () => {
     expect(app.screen).toBe('Ferolan_www/ami_dashboard');
   });
 
-  it('a password with "/" or "%" travels as one segment', async () => {
+  it('a password with "/" or "%" travels as one segment, and the address is written to no log', async () => {
+    const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m));
     const app = await open();
     await send(app, { password: 'a/b%c?d', cnfpassword: 'a/b%c?d' });
     expect(app.sim.sent(PATH)[0].path).toBe('/reset/register/resetPasswordAndroid/demo/9876543210/a%2Fb%25c%3Fd');
     expect(app.sim.world.user('demo')?.password).toBe('a/b%c?d');
+    const lines = logged.flatMap((spy) => spy.mock.calls.map((c) => c.map(String).join(' ')));
+    expect(lines.filter((l) => /resetPasswordAndroid|a\/b|a%2Fb/.test(l))).toEqual([]);
   });
 
   it('a refusal by the server is shown like a success, and sign-in opens after it', async () => {
