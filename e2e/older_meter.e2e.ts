@@ -72,4 +72,52 @@ describe('older meter pages', () => {
     await j.signIn('solo', 'Fresh@42');
     await j.screen('dashboard_reg');
   });
+
+  journey('the older registration asks two security questions, registers the user with the code sent, and the new user signs in', async (j) => {
+    const { page } = j;
+    await j.launch();
+    await j.screen('login');
+    await openAt(j, 'Ferolan_www/signup');
+    // Telugu: the text store holds no language
+    assert.equal(await text(page, 'btn_reg'), 'నమోదు');
+    await page.locator('#secQue1 option').nth(3).waitFor({ state: 'attached' });
+    await page.fill('#fullName', 'Ravi Teja');
+    await page.fill('#email', 'ravi.teja@example.in');
+    await page.fill('#phoneno', '9876501234');
+    await page.fill('#userName', 'raviteja');
+    await page.fill('#password', 'Ravi@2024');
+    await page.fill('#confPassword', 'Ravi@2024');
+    await page.selectOption('#secQue1', { label: 'In which city were you born?' });
+    await page.fill('#qns1', 'Vijayawada');
+    await page.selectOption('#secQue2', { label: 'What is your favourite food?' });
+    await page.fill('#qns2', 'Pesarattu');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.screenshot({ path: `${SHOTS_DIR}/older-signup.png`, fullPage: true });
+    await page.tap('#btn_reg');
+    await page.locator('#verifyOtp').waitFor();
+    await j.checkA11y('the code dialog of the older registration');
+    const code = j.sim.world.lastCode('9876501234');
+    assert.ok(code);
+    await page.fill('#verify_otp_text', code);
+    await page.tap('#otp_verify');
+    const done = await j.dialog();
+    assert.equal(await done.locator('p').textContent(), 'You have successfully registered with us');
+    const [reg] = j.sim.sent('/register/registerNewMobUser');
+    assert.deepEqual([reg.form.get('que1'), reg.form.get('ans1'), reg.form.get('que2'), reg.form.get('ans2')], ['2', 'Vijayawada', '5', 'Pesarattu']);
+    await done.getByRole('button', { name: 'Ok' }).tap();
+    await j.screen('login');
+    await j.signIn('raviteja', 'Ravi@2024');
+    await j.screen('dashboard_reg');
+  });
+
+  journey('the chat screen refuses a send while no correspondent is chosen', async (j) => {
+    const { page } = j;
+    await openAt(j, 'Ferolan_www/notifications_chat');
+    await page.screenshot({ path: `${SHOTS_DIR}/chat.png` });
+    await page.fill('#bodymsg', 'Hello');
+    await page.tap('#sendMsg');
+    const d = await j.dialog();
+    assert.equal(await d.locator('p').textContent(), 'Sender ID Not Found.');
+    assert.equal(j.sim.sent('sendFcmToDeviceSingle').length, 0);
+  });
 });
