@@ -30,7 +30,8 @@ function launchChunk(): (id: string, graph: ModuleGraph) => string | undefined {
 
 export default defineConfig(({ mode }) => {
   const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
-  const servers = serverOrigins(settings).join(' ');
+  // the browser host listens to its push service; it gets no access key, so it is not one of the servers
+  const connect = [...new Set([...serverOrigins(settings), new URL(settings.pushUrl).origin])].join(' ');
   // the in-app browser shows the servers' pages and the configured outside pages
   const frames = [...new Set([...serverOrigins(settings), ...pageOrigins(settings)])].join(' ');
   return {
@@ -45,7 +46,7 @@ export default defineConfig(({ mode }) => {
       {
         name: 'csp-servers',
         transformIndexHtml: (html: string) =>
-          html.replace('%CONNECT_SRC%', `'self' ${servers}`).replace('%FRAME_SRC%', `'self' ${frames}`),
+          html.replace('%CONNECT_SRC%', `'self' ${connect}`).replace('%FRAME_SRC%', `'self' ${frames}`),
       },
     ],
     test: {

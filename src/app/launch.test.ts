@@ -4,7 +4,8 @@ import { registry } from './registry';
 import type { Platform } from './screen';
 import { TextStore, ValueStore } from '../platform/stores';
 import { Vault, type ProtectedStoragePort } from '../platform/protected';
-import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
+import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
+import { SimPush } from '../platform/testing/simpush';
 import { SimHttp } from '../platform/testing/simhttp';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 
@@ -39,6 +40,8 @@ function relaunch(earlier: TestApp, at: string) {
     charts: new RecordingCharts(),
     browser: new FakeInAppBrowser(),
     files: new FakeFiles(),
+    push: new SimPush(earlier.sim),
+    pickers: new FakePickers(),
     config: testSettings,
   };
   document.body.replaceChildren();

@@ -9,6 +9,8 @@ import { BrowserSpinner } from '../platform/browser/spinner';
 import { FetchHttp } from '../platform/browser/http';
 import { WebCryptoProtectedStorage } from '../platform/browser/protected';
 import { lazyCharts } from '../platform/browser/charts';
+import { BrowserPush } from '../platform/browser/push';
+import { BrowserPickers } from '../platform/browser/pickers';
 import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
 import { BrowserFiles } from '../platform/browser/files';
 
@@ -40,6 +42,8 @@ boot(
     texts,
     values: new ValueStore(texts),
     charts: lazyCharts,
+    push: new BrowserPush(config.pushUrl, localStorage),
+    pickers: new BrowserPickers(layer),
     browser: new BrowserInAppBrowser(layer),
     files: new BrowserFiles(),
     config,
