@@ -1,14 +1,7 @@
 import type { Scope } from '../app/screen';
+import type { Day } from '../platform/pickers';
 
-/** A day of the calendar; `month` counts from 1. */
-export interface Day {
-  year: number;
-  month: number;
-  day: number;
-}
-
-/** What the load profile asks of a day picker: a day up to `latest`, starting at `initial`; null when closed without a choice. */
-export type PickDay = (request: { latest: Day; initial: Day | null }) => Promise<Day | null>;
+export type { Day };
 
 const NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
@@ -45,12 +38,12 @@ export function readDay(text: string): Day | null {
  * the field as DD-MMM-YYYY, which then reports a change. A disabled field
  * opens nothing.
  */
-export function attachDayPicker(scope: Scope, field: HTMLInputElement, pick: PickDay): void {
+export function attachDayPicker(scope: Scope, field: HTMLInputElement): void {
   let open = false;
   const choose = () => {
     if (open || field.disabled || !scope.alive) return;
     open = true;
-    void pick({ latest: dayOf(scope.clock.now()), initial: readDay(field.value) }).then(
+    void scope.pickers.pickDay({ latest: dayOf(scope.clock.now()), initial: readDay(field.value) }).then(
       (day) => {
         open = false;
         if (!day || !scope.alive) return;

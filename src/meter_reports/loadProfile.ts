@@ -1,7 +1,6 @@
 import { profileScreen } from './profile_screen';
 import { readLoadProfile } from './profile_rows';
 import { texts } from './loadProfile.texts';
-import { pickDayStub } from './pickers_stub';
 
 /**
  * The day's load profile: the meter's 15-minute blocks of one day, latest
@@ -18,5 +17,4 @@ export default profileScreen({
   dayRow: true,
   charts: { graph: 'Block Consumption (kWh)', exported: 'Export Block Consumption (kWh)' },
   canDrawExport: (values) => values.some((v) => v !== null),
-  pickDay: pickDayStub,
 });

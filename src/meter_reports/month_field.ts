@@ -1,4 +1,5 @@
 import type { Scope } from '../app/screen';
+import { setupMonthPicker } from '../app/monthpicker';
 
 /**
  * The month field `currentMonthBack` of the report screens and its "Get
@@ -53,37 +54,34 @@ export function monthOf(now: number): YearMonth {
   return { year: d.getFullYear(), month: d.getMonth() + 1 };
 }
 
-/**
- * What the frame needs of the month-picker set-up: it makes the field a
- * picker of months up to the current one that tapping the field opens, in
- * the given form, and writes a chosen month into the field.
- */
-export interface MonthPickerSetup {
-  (scope: Scope, form: MonthShown): { fill(month: YearMonth): void } | null;
-}
-
 export interface MonthField {
   /** The month the field shows as the request takes it; the current month when the field holds none. */
   period(): string;
 }
 
 /**
- * Sets up the month field at device-ready: the picker in the screen's form,
- * the field preset to the current month. "Get Details" (`getVal`) reads
- * the field, and `load` gets the period: each screen disposes of its
- * previous table there, as its report says.
+ * The month field of a report screen. As the screen starts, the shared
+ * month-picker set-up makes `currentMonthBack` a picker of months up to the
+ * current one (MM/YYYY); `fotmatDateMMMYY` sets it again for Mon-YY. Call
+ * `ready` at device-ready: it switches a Mon-YY screen's picker, presets the
+ * field to the current month and gives the default period. "Get Details"
+ * (`getVal`) reads the field and hands the period to `load`, where each
+ * screen disposes of its previous table as its report says.
  */
-export function monthField(scope: Scope, shown: MonthShown, sent: MonthSent, setup: MonthPickerSetup, load: (period: string) => void): MonthField {
+export function monthField(scope: Scope, shown: MonthShown, sent: MonthSent, load: (period: string) => void): MonthField & { ready(): string } {
+  const picker = setupMonthPicker(scope, 'currentMonthBack');
   const field = () => scope.el<HTMLInputElement>('currentMonthBack');
   const current = () => monthOf(scope.clock.now());
-  const picker = setup(scope, shown);
-  const now = current();
-  if (picker) picker.fill(now);
-  else {
-    const f = field();
-    if (f) f.value = showMonth(now, shown);
-  }
+  const fotmatDateMMMYY = () => picker?.set({ form: 'MMM-YY' });
   const period = () => sendMonth(readMonth(field()?.value ?? '', shown) ?? current(), sent);
-  scope.define({ getVal: () => load(period()) });
-  return { period };
+  scope.define({ getVal: () => load(period()), fotmatDateMMMYY });
+  return {
+    period,
+    ready() {
+      if (shown === 'Mon-YY') fotmatDateMMMYY();
+      const f = field();
+      if (f) f.value = showMonth(current(), shown);
+      return sendMonth(current(), sent);
+    },
+  };
 }

@@ -2,7 +2,6 @@ import { profileScreen } from './profile_screen';
 import { readBillingProfile } from './profile_rows';
 import { billingTexts } from './loadProfile.texts';
 import { read, T } from '../data/keys';
-import { pickDayStub } from './pickers_stub';
 
 /**
  * The monthly billing profile: the meter's reading at each billing date and
@@ -19,5 +18,4 @@ export default profileScreen({
   dayRow: false,
   charts: { graph: 'Cumm. Reading (kWh)', exported: 'Monthly Consumption (kWh)' },
   canDrawExport: (values) => values.length > 0,
-  pickDay: pickDayStub,
 });

@@ -142,6 +142,28 @@ describe('load profile: the table', () => {
     expect(tables(app)[0][0]).toHaveLength(4);
   });
 
+  it('the day field opens the day picker with no day after today; a picked day is shown as DD-MMM-YYYY and asked for', async () => {
+    const app = await open('loadProfileTile');
+    await app.click('graphselect');
+    app.el('date').click();
+    expect(app.pickers.topDay).toMatchObject({ latest: { year: 2024, month: 3, day: 12 }, initial: { year: 2024, month: 3, day: 12 } });
+    app.pickers.topDay!.answer({ year: 2024, month: 2, day: 29 });
+    await app.settle();
+    expect(app.el<HTMLInputElement>('date').value).toBe('29-Feb-2024');
+    // a new day brings the table view back
+    expect(current(app)).toEqual(['tableselect']);
+    expect(app.sim.sent(LOAD_PATH).at(-1)?.path).toBe('/API/meterLoadProfile/1000000003/2024-02-29');
+    // closed without a choice: nothing changes
+    app.el('date').click();
+    app.pickers.topDay!.answer(null);
+    await app.settle();
+    expect(app.sim.sent(LOAD_PATH)).toHaveLength(2);
+    // in the export view the field cannot be opened
+    await app.click('graphExportSelect');
+    app.el('date').click();
+    expect(app.pickers.dayRequests).toHaveLength(2);
+  });
+
   it('another day from the field asks for that day and shows its table; an emptied field asks to choose a day', async () => {
     const app = await open('loadProfileTile');
     await chooseDay(app, '05-Mar-2024');

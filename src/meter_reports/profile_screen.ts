@@ -3,7 +3,7 @@ import type { LanguageTables } from '../app/language';
 import type { ChartDescription } from '../platform/charts';
 import { fillTable, isNetMeter, openReport, type Frame, type ReportRequest } from './frame';
 import { reportTop, REPORT_BOTTOM } from './report_parts';
-import { attachDayPicker, dayOf, isoDay, readDay, showDay, type PickDay } from './day_field';
+import { attachDayPicker, dayOf, isoDay, readDay, showDay } from './day_field';
 import type { ProfileData } from './profile_rows';
 import body from './profile.html?raw';
 import './reports.css';
@@ -33,8 +33,6 @@ export interface ProfileKind {
   charts: { graph: string; exported: string };
   /** Whether the export list holds something to draw. */
   canDrawExport(values: Array<number | null>): boolean;
-  /** The day picker (the phone's). */
-  pickDay(scope: Scope): PickDay;
 }
 
 export function profileScreen(kind: ProfileKind): ScreenDefinition {
@@ -183,7 +181,7 @@ function startProfile(scope: Scope, kind: ProfileKind): void {
     scope.hide('chartArea');
     setDataToTable();
     a1 = false;
-    if (f) attachDayPicker(scope, f, kind.pickDay(scope));
+    if (f) attachDayPicker(scope, f);
   }
 
   scope.define({ setDataToTable, setTable, setGraph, setExportGraph, callTable, getGraphData, getExportGraphData });
