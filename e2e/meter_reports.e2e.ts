@@ -102,6 +102,34 @@ describe('smart-meter reports', () => {
     await page.locator('#empTable').waitFor();
     assert.equal(j.sim.sent('/meterLoadProfile/1000000003/2024-03-12').length, 2);
 
+    // another day from the picker: no day after today can be chosen
+    await page.tap('#date');
+    const picker = page.getByRole('dialog', { name: 'March 2024' });
+    await picker.waitFor();
+    await j.checkA11y('the day picker');
+    assert.equal(await picker.getByRole('button', { name: '13 March 2024' }).isDisabled(), true);
+    await page.screenshot({ path: `${SHOTS_DIR}/day-picker.png` });
+    await picker.getByRole('button', { name: '11 March 2024' }).tap();
+    await page.waitForFunction(() => document.querySelectorAll('#empTable tr').length === 97);
+    assert.equal(await page.inputValue('#date'), '11-Mar-2024');
+    assert.equal((await tableRows(page))[1][0], '23:45-24:00');
+    // a day the server keeps no data of
+    await page.tap('#date');
+    await page.getByRole('button', { name: 'Previous month' }).tap();
+    await page.getByRole('button', { name: 'Previous month' }).tap();
+    await page.getByRole('button', { name: '15 January 2024' }).tap();
+    const alert = await j.dialog();
+    assert.match((await alert.textContent()) ?? '', /Data Not Available/);
+    await alert.getByRole('button', { name: 'Ok' }).tap();
+    assert.equal(await page.locator('#graphselect').isDisabled(), true);
+    assert.equal(await page.locator('#empTable').count(), 0);
+    await page.tap('#date');
+    await page.getByRole('dialog', { name: 'January 2024' }).getByRole('button', { name: 'Next month' }).tap();
+    await page.getByRole('button', { name: 'Next month' }).tap();
+    await page.getByRole('button', { name: '12 March 2024' }).tap();
+    await page.locator('#empTable').waitFor();
+    assert.equal(await page.locator('#graphselect').isDisabled(), false);
+
     // the side menu's account change loads the report again for the postpaid connection
     await page.locator('#menuBtn').tap();
     await page.selectOption('#menuContainer #accountNo', { label: '1000000002' });
