@@ -228,7 +228,8 @@ async function reportRun(origin: string): Promise<Sample[]> {
   await page.waitForTimeout(300);
   await page.click('#loadProfileTile');
   const table = await reached(page, 'loadTable');
-  const out = [await within(page, [await lastMark(page, 'tap:loadProfileTile'), table])];
+  const tile = await lastMark(page, 'tap:loadProfileTile');
+  const out = [await within(page, [tile, table])];
   await page.waitForTimeout(300);
   await page.click('#graphselect');
   const chart = await reached(page, 'loadChart');
@@ -237,6 +238,9 @@ async function reportRun(origin: string): Promise<Sample[]> {
   const tap = await lastMark(page, 'tap:graphselect');
   const drawn = await within(page, [tap, chart + 500]);
   out.push({ ...drawn, ms: chart - tap });
+  // the whole report: its screen and the chart code it loads while the table shows
+  const all = await within(page, [tile, chart + 500]);
+  out.push({ ...all, ms: chart - tile });
   front.sim.world.clock.follow();
   await close();
   return out;
@@ -312,7 +316,7 @@ for (const name of STEPS) {
 const goal = now.steps[STEPS[0]];
 if (goal.floor) console.log(`\nGoal, launch to sign-in within 1.3x the floor: ${(goal.ms / goal.floor).toFixed(2)}x ${goal.ms <= 1.3 * goal.floor ? '(met)' : '(not met)'}`);
 
-const REPORT_STEPS = ['hub tile to the load profile of 96 blocks', '"Graph View" to its drawn chart'];
+const REPORT_STEPS = ['hub tile to the load profile of 96 blocks', '"Graph View" to its drawn chart', 'the first report in all, tile to drawn chart'];
 console.log(`\nThe first report (this checkout), median of ${RUNS} runs; longest task: median run / worst run (goal: under 200 ms)`);
 console.log('\n| step | time | JS (compressed) | longest task |');
 console.log('|---|---|---|---|');

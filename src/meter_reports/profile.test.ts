@@ -245,6 +245,7 @@ describe('load profile: the charts', () => {
     });
     expect(graph.series.map((s) => s.data)).toEqual([[0.3, 0, 0.1]]);
     expect([graph.tooltipTitle?.('00:15-00:30'), graph.tooltip?.(0.2, '00:15-00:30', graph.series[0].name)]).toEqual(['Time: 00:15-00:30', 'kWh: 0.2']);
+    expect([graph.yTick?.(0.05), graph.yTick?.(1000)]).toEqual(['0.05', '1000']);
     // the day field stays usable in the consumption chart
     expect(disabled(app, 'date')).toBe(false);
 

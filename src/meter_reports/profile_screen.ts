@@ -5,6 +5,7 @@ import { fillTable, isNetMeter, openReport, type Frame, type ReportRequest } fro
 import { reportTop, REPORT_BOTTOM } from './report_parts';
 import { attachDayPicker, dayOf, isoDay, readDay, showDay } from './day_field';
 import type { ProfileData } from './profile_rows';
+import { plainNumber } from './tod_reply';
 import body from './profile.html?raw';
 import './reports.css';
 
@@ -107,6 +108,7 @@ function startProfile(scope: Scope, kind: ProfileKind): void {
       categories: lists.categories,
       series: [{ name: title, data: values, color: title === kind.charts.exported ? '#2e7d32' : '#0b5394' }],
       yTitle: 'Consumption(kWh)',
+      yTick: plainNumber,
       legend: false,
       everyCategoryLabelled: true,
       tooltipTitle: (c) => `Time: ${c}`,
@@ -182,6 +184,8 @@ function startProfile(scope: Scope, kind: ProfileKind): void {
     setDataToTable();
     a1 = false;
     if (f) attachDayPicker(scope, f);
+    // the charts are a tap away
+    scope.charts.prepare?.();
   }
 
   scope.define({ setDataToTable, setTable, setGraph, setExportGraph, callTable, getGraphData, getExportGraphData });

@@ -124,6 +124,8 @@ describe('daily time of day', () => {
     expect(new Set(c.series.map((s) => s.color)).size).toBe(5);
     expect(c.categories.map((k) => c.xLabel?.(k))).toEqual(['01-Mar-24', '02-Mar-24']);
     expect([c.tooltipTitle?.('2024-03-01'), c.tooltip?.(3.14159, '2024-03-01', 'TOD-3')]).toEqual(['01-Mar-24', 'TOD-3: 3.14159']);
+    // plain numbers on the value axis
+    expect([1200, 0.1 + 0.2, 2.5].map((v) => c.yTick?.(v))).toEqual(['1200', '0.3', '2.5']);
   });
 
   it("the simulated server's whole month so far: a column per day, six slot rows", async () => {

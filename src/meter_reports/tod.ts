@@ -29,7 +29,12 @@ function startTod(scope: Scope, kind: TodKind, tables: LanguageTables): void {
     report: kind === 'daily' ? 'dailyTODconsum' : 'monthlyTODconsum',
     tables,
     webloadAt: kind === 'daily' ? 'load' : 'ready',
-    ready: () => (kind === 'daily' ? setDataToTable(sendMonth(monthOf(scope.clock.now()), 'MMYYYY')) : setDataToTable()),
+    ready: () => {
+      if (kind === 'daily') setDataToTable(sendMonth(monthOf(scope.clock.now()), 'MMYYYY'));
+      else setDataToTable();
+      // the chart's code loads while the request is on its way
+      scope.charts.prepare?.();
+    },
   });
 
   let chart: ReturnType<typeof readTodReply> = null;

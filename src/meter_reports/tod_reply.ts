@@ -44,6 +44,15 @@ const asNumber = (v: unknown) => {
 };
 const round2 = (n: number) => Math.round((n + Math.sign(n) * Number.EPSILON) * 100) / 100;
 
+/**
+ * A value-axis label as a plain number (no digit grouping): 0.05, 1200.
+ * Its own rounding, not the locale's, so that a chart's first draw does not
+ * wait for the number formats to load.
+ */
+export function plainNumber(value: number): string {
+  return String(Number(value.toPrecision(12)));
+}
+
 /** Series of the chart with their fixed colours: figures 0 to 3 and the total at 5 (4 is not drawn). */
 export const TOD_SERIES: Array<{ name: string; at: number; color: string }> = [
   { name: 'TOD-1', at: 0, color: '#1565c0' },
@@ -88,6 +97,7 @@ export function readTodReply(reply: unknown, kind: TodKind): TodReport | null {
     })),
     xTitle: kind === 'daily' ? 'Date' : 'Month',
     yTitle: 'Consumption(kWh)',
+    yTick: plainNumber,
     xLabel: label,
     legend: { align: 'center' },
     tooltipTitle: label,

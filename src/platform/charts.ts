@@ -51,4 +51,6 @@ export interface ChartDescription {
 export interface ChartsPort {
   /** Draws the chart into the container, replacing what it held. */
   draw(container: HTMLElement, chart: ChartDescription): Promise<void>;
+  /** Loads the drawing code ahead of a first chart, while the screen is idle, so that drawing it takes less at once. */
+  prepare?(): void;
 }

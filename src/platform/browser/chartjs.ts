@@ -74,6 +74,8 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
           title: { display: !!chart.xTitle, text: chart.xTitle ?? '' },
           ticks: {
             autoSkip: chart.everyCategoryLabelled !== true,
+            // labels are measured on a sample: many labels of one form need not each be measured
+            sampleSize: 12,
             callback: (_value, index) => (chart.xLabel ? chart.xLabel(categoryAt(index)) : categoryAt(index)),
           },
         },
