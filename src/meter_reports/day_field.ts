@@ -41,7 +41,8 @@ export function readDay(text: string): Day | null {
 export function attachDayPicker(scope: Scope, field: HTMLInputElement): void {
   let open = false;
   const choose = () => {
-    if (open || field.disabled || !scope.alive) return;
+    // a disabled field (the export view) gets no taps
+    if (open || !scope.alive) return;
     open = true;
     void scope.pickers.pickDay({ latest: dayOf(scope.clock.now()), initial: readDay(field.value) }).then(
       (day) => {
