@@ -19,11 +19,11 @@ export function appendCard(container: HTMLElement, title: string, lines: CardLin
   lines.forEach((line, i) => {
     const label = h('span', line.labelClass ? { class: line.labelClass } : {}, line.label);
     const value = line.bold ? h('b', { class: 'acc-value' }, line.value) : h('span', { class: 'acc-value' }, line.value);
-    const p = h('p', { class: 'acc-card-line' }, label, value);
+    const p = h('p', { class: 'acc-card-line' }, label, ' ', value);
     if (i === 1) {
       const link = h('button', { type: 'button', class: 'acc-dereg' }, deRegister);
       link.addEventListener('click', onDeRegister);
-      p.append(link);
+      p.append(' ', link);
     }
     card.append(p);
   });
