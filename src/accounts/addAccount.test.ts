@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
+import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 import { ALREADY_LINKED, LINKED } from '../../sim/routes/accounts';
 
@@ -12,7 +12,7 @@ interface Open {
   user?: string;
   language?: string;
   program?: (sim: SimServer) => void;
-  seed?: Parameters<typeof startApp>[0]['seed'];
+  seed?: TestAppOptions['seed'];
   /** Screens in the history before this one. */
   before?: string[];
 }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
+import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 
 interface Open {
   language?: string | null;
   name?: string;
   program?: (sim: SimServer) => void;
-  seed?: Parameters<typeof startApp>[0]['seed'];
+  seed?: TestAppOptions['seed'];
 }
 
 /** The no-account home as the sign-in of "solo" opens it: with the spinner running. */
