@@ -197,6 +197,13 @@ describe('de-registration', () => {
       `${API}/deRegisterAccountCommonMobWeb/Farida%20M%26Co/2300030303/2300030303/2120301`,
     ]);
   });
+  it('sends the screen\'s login name whatever name the de-registration step is given', async () => {
+    const app = await open({ user: 'duo' });
+    (app.host.currentScope!.resolve('deRegisterAcc') as (...a: string[]) => void)('someone else', '2300030303', '2300030303', '2120301');
+    app.dialogs.press('Yes');
+    await app.settle();
+    expect(app.sim.sent(/deRegisterAccountCommonMobWeb/).map((r) => r.path)).toEqual(['/API/deRegisterAccountCommonMobWeb/9724400303/2300030303/2300030303/2120301']);
+  });
 });
 
 describe('adding a connection', () => {
