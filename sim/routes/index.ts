@@ -11,6 +11,7 @@ import { olderMeterRoutes } from './older_meter';
 import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
 import { securityQuestionRoutes } from './security_questions';
+import { accountRoutes } from './accounts';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -26,5 +27,6 @@ export const routes: Route[] = [
   ...chatRoutes,
   ...olderMeterRoutes,
   ...resetRoutes,
+  ...accountRoutes,
   ...pageRoutes,
 ];

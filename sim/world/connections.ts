@@ -18,7 +18,7 @@ export interface Connection {
   sdocode: string;
   /** Consumer number; an HT consumer's starts with "9". */
   consumerNo: string;
-  holder: { name: string; mobile: string; address: string };
+  holder: { name: string; mobile: string; address: string; /** A second recorded mobile number, when the holder gave one. */ altMobile?: string };
   /** The smart meter; absent for a connection without one. */
   meter?: MeterRecord;
   /** What the usage estimate answers for the meter: one pair of units. */
@@ -361,6 +361,49 @@ export const CONNECTIONS: ConnectionSeed[] = [
     sdocode: '1101',
     consumerNo: '2200099999',
     holder: { name: 'Busy User', mobile: '9800000001', address: '9 Station Road, Velsoran 395002' },
+  },
+  // Connections with twelve-digit service numbers, whose first seven digits are their subdivision's site code.
+  {
+    // linked to "duo"
+    serviceNo: '212030100303',
+    sdocode: '2120301',
+    consumerNo: '2300030303',
+    holder: { name: 'Farida Mistrywala', mobile: '9724400303', address: '5 Tower Road, Navsel 396001' },
+  },
+  {
+    // linked to "duo"
+    serviceNo: '212030100304',
+    sdocode: '2120301',
+    consumerNo: '2300030304',
+    holder: { name: 'Farida Mistrywala', mobile: '9724400303', address: 'Shop 2, Tower Road, Navsel 396001' },
+  },
+  {
+    // linked to nobody: one recorded mobile number
+    serviceNo: '211050100101',
+    sdocode: '2110501',
+    consumerNo: '2300010101',
+    holder: { name: 'Kiran Patelwadi', mobile: '9898011122', address: '21 Riverside Society, Velsoran 395004' },
+  },
+  {
+    // linked to nobody: two recorded mobile numbers
+    serviceNo: '211050200202',
+    sdocode: '2110502',
+    consumerNo: '2300020202',
+    holder: { name: 'Nirmala Joshivar', mobile: '9898033344', altMobile: '9825055566', address: '3 Temple Lane, Velsoran 395005' },
+  },
+  {
+    // linked to nobody, recorded under the mobile number of "demo"
+    serviceNo: '211050100105',
+    sdocode: '2110501',
+    consumerNo: '2300010105',
+    holder: { name: 'Asha Verenkar', mobile: '9876543210', address: '16 Lake View Road, Velsoran 395001' },
+  },
+  {
+    // linked to nobody, without a recorded mobile number
+    serviceNo: '211050200209',
+    sdocode: '2110502',
+    consumerNo: '2300020209',
+    holder: { name: 'Ramesh Kotwalia', mobile: '0', address: '8 Old Market, Velsoran 395005' },
   },
 ];
 

@@ -47,5 +47,14 @@ export const USERS: User[] = [
     connections: ['1000000009'],
     state: 'active-session',
   },
+  {
+    login: 'duo',
+    password: 'Duo@1234',
+    name: 'Farida Mistrywala',
+    mobile: '9724400303',
+    email: 'farida@example.com',
+    flag: '0',
+    connections: ['212030100303', '212030100304'],
+  },
   { login: 'gone', password: 'Gone@123', name: 'Gone User', mobile: '9800000002', email: 'gone@example.com', flag: '0', connections: [], state: 'deleted' },
 ];

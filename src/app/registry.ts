@@ -37,6 +37,10 @@ export const registry: Registry = {
   'Ferolan_www/consCostAnalysis': () => import('../meter_home/consCostAnalysis'),
   'Ferolan_www/predictive': () => import('../meter_home/predictive'),
   'Ferolan_www/benefitsSM': () => import('../meter_home/benefitsSM'),
+  addAccount: () => import('../accounts/addAccount'),
+  addAccountOld: () => import('../accounts/addAccountOld'),
+  'Ferolan_www/addAccount': () => import('../accounts/meter_addAccount'),
+  dashboard_reg: () => import('../accounts/dashboard_reg'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
