@@ -18,11 +18,19 @@ import { Vault } from '../platform/protected';
 
 const root = document.getElementById('app') as HTMLElement;
 const layer = document.getElementById('overlay') as HTMLElement;
+// Protected storage opens beside the start screen's first request; the start
+// screen reads its keys once it has opened (see `TextStore.whenReady`).
 const vault = new Vault(new WebCryptoProtectedStorage());
-await vault.load().catch(() => {
+vault.load().catch(() => {
   // without protected storage the app runs with nothing remembered
 });
 const texts = new TextStore(localPersistence, vault);
+const startAddress = addressFromHash(location.hash);
+// any other first screen may read protected keys as it starts
+if (startAddress !== null) await vault.ready;
+// The first screen starts in a task of its own, apart from the entry's
+// evaluation and the page's load step: one task for all of them is long.
+await new Promise((r) => setTimeout(r, 0));
 
 boot(
   root,
@@ -40,5 +48,5 @@ boot(
     files: new BrowserFiles(),
     config,
   },
-  addressFromHash(location.hash),
+  startAddress,
 );

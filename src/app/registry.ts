@@ -1,13 +1,22 @@
 import type { Registry } from './host';
+import type { ScreenDefinition } from './screen';
+// The start and sign-in screens come with the entry: the launch waits for no further load.
+// eslint-disable-next-line local/boundaries -- the one static screen import, for the launch
+import startScreen from '../shell/index';
+// eslint-disable-next-line local/boundaries -- the one static screen import, for the launch
+import signInScreen from '../signin/login';
+
+const inEntry = (def: ScreenDefinition) => () => Promise.resolve({ default: def });
 
 /**
- * Every screen of the app by name, each loaded only when it is opened.
- * A name that is not here opens the "not available" screen.
+ * Every screen of the app by name, each loaded only when it is opened (but
+ * the two that the launch shows). A name that is not here opens the "not
+ * available" screen.
  */
 export const registry: Registry = {
-  index: () => import('../shell/index'),
+  index: inEntry(startScreen),
   'Ferolan_www/index': () => import('../shell/meter_index'),
-  login: () => import('../signin/login'),
+  login: inEntry(signInScreen),
   resetPassword: () => import('../signin/resetPassword'),
   'Ferolan_www/signup': () => import('../signin/meter_signup'),
   signup: () => import('../signin/signup'),
