@@ -42,6 +42,8 @@ function relaunch(earlier: TestApp, at: string) {
     pickers: new FakePickers(),
     browser: new FakeInAppBrowser(),
     files: new FakeFiles(),
+    push: new SimPush(earlier.sim),
+    pickers: new FakePickers(),
     config: testSettings,
   };
   document.body.replaceChildren();
