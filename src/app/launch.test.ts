@@ -38,8 +38,6 @@ function relaunch(earlier: TestApp, at: string) {
     texts,
     values: new ValueStore(texts),
     charts: new RecordingCharts(),
-    push: new SimPush(earlier.sim),
-    pickers: new FakePickers(),
     browser: new FakeInAppBrowser(),
     files: new FakeFiles(),
     push: new SimPush(earlier.sim),
