@@ -20,6 +20,11 @@ export const registry: Registry = {
   'Ferolan_www/consCostAnalysis': () => import('../meter_home/consCostAnalysis'),
   'Ferolan_www/predictive': () => import('../meter_home/predictive'),
   'Ferolan_www/benefitsSM': () => import('../meter_home/benefitsSM'),
+  myprofile: () => import('../accounts/myprofile'),
+  myprofileOld: () => import('../accounts/myprofileOld'),
+  connectionDetails: () => import('../accounts/connectionDetails'),
+  connectionDetailsbackup: () => import('../accounts/connectionDetailsbackup'),
+  'Ferolan_www/connectionDetails': () => import('../accounts/meter_connectionDetails'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
