@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
+import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
 import { timeCode } from '../common/otp';
 import { CONNECTION_ROWS } from './connection_rows';
@@ -11,7 +11,7 @@ const TRIPLES = ['1101-2200012345-1000000001', '1102-2200054321-1000000002', '11
 const CODE_SMS = '/pdf/dunmosarvel/otpVerificationProfile';
 const CHANGE = '/pdf/MobileNoChangeService';
 
-async function open(at: string, o: { language?: string; account?: string; program?: (sim: SimServer) => void; seed?: Parameters<typeof startApp>[0]['seed'] } = {}): Promise<TestApp> {
+async function open(at: string, o: { language?: string; account?: string; program?: (sim: SimServer) => void; seed?: TestAppOptions['seed'] } = {}): Promise<TestApp> {
   const sim = new SimServer(testSettings);
   o.program?.(sim);
   return startApp({
@@ -122,7 +122,7 @@ describe('connection details', () => {
   ])('%s: its message after the spinner, then the smart-meter home', async (_, at, outcome, message) => {
     // as the opening screen's spinner is still up when the reply comes
     const app = await open(at, { program: (sim) => sim.on(FIRST, { ...outcome, delay: 100 }) });
-    app.spinner.start('Loading...', true);
+    app.spinner.start('Loading...');
     await app.advance(30_000);
     expect(app.dialogs.top).toMatchObject({ message, title: 'Alert', buttons: ['Ok'] });
     expect(app.spinner.message).toBeNull();
