@@ -310,6 +310,13 @@ describe('profile: a change after a code', () => {
     expect([dialogShown(app), app.text('timerSpan')]).toEqual([true, '00:00']);
   });
 
+  it('a code reply with another status shows nothing; the dialog stays open', async () => {
+    const app = await openProfile({ program: (sim) => sim.on(CODE_SMS, { reply: { statusCode: '500', response: 'Gateway down' } }) });
+    await edit(app, { email: 'asha.v@example.in' });
+    await app.click('showbutton');
+    expect([app.dialogs.shown, dialogShown(app)]).toEqual([[], true]);
+  });
+
   it('values that are "." or ".." are never sent as a segment', async () => {
     const app = await openProfile();
     await edit(app, { name: '..' });
