@@ -30,6 +30,12 @@ export interface Connection {
   reads: number;
   /** The master data the utility holds beyond the holder's particulars ("null" where it lacks a value); none: the server has no record. */
   master?: ConnectionMaster;
+  /** The low-balance notices the server holds, as rows: [0] consumer number, [4] text, [5] time in milliseconds. */
+  lowBalanceNotices: unknown[][];
+  /** The meter's supply switch, which a remote disconnection opens. */
+  relay: 'Connected' | 'Disconnected';
+  /** Remote disconnections carried out on the meter, oldest first. */
+  disconnections: Array<{ at: number; meterNo: string; request: string }>;
 }
 
 /** Master-data fields of a connection record beside name, numbers, mobile number and first address line. */
@@ -137,6 +143,8 @@ export interface ConnectionSeed {
   meter?: MeterRecord;
   usageEstimate?: number[];
   master?: ConnectionMaster;
+  /** Low-balance notices: text and time of each. */
+  lowBalanceNotices?: Array<{ text: string; at: string }>;
 }
 
 const ASHA = { name: 'Asha Verenkar', mobile: '9876543210' };
@@ -210,6 +218,10 @@ export const CONNECTIONS: ConnectionSeed[] = [
       meterstatus: 1,
     },
     usageEstimate: [62.4, 468.3],
+    lowBalanceNotices: [
+      { text: 'Dear Consumer, your prepaid balance is Rs 98.40. Please recharge to avoid disconnection.', at: '2024-03-02T08:15:00' },
+      { text: 'Dear Consumer, your prepaid balance is Rs 45.10. Please recharge today to avoid disconnection.', at: '2024-03-04T19:40:00' },
+    ],
   },
   {
     // postpaid, three phase
@@ -468,6 +480,16 @@ export function makeConnection(seed: ConnectionSeed): Connection {
     readings: [],
     reads: 0,
     master: seed.master && { ...seed.master },
+    lowBalanceNotices: (seed.lowBalanceNotices ?? []).map((n, i) => [
+      seed.consumerNo,
+      seed.serviceNo,
+      seed.holder.mobile,
+      `LB${seed.serviceNo.slice(-4)}${i + 1}`,
+      n.text,
+      new Date(n.at).getTime(),
+    ]),
+    relay: 'Connected',
+    disconnections: [],
   };
 }
 

@@ -21,6 +21,8 @@ export interface User {
   profile?: { name: string; email: string; mobile: string } | 'not-updated';
   /** Mobile numbers the user had before a profile change; a session begun under one still names the user by it. */
   formerMobiles?: string[];
+  /** The push token the user's phone sent last. */
+  fcmToken?: string;
 }
 
 export const USERS: User[] = [
