@@ -12,6 +12,7 @@ import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
 import { securityQuestionRoutes } from './security_questions';
 import { accountRoutes } from './accounts';
+import { profileRoutes } from './profile';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -28,5 +29,6 @@ export const routes: Route[] = [
   ...olderMeterRoutes,
   ...resetRoutes,
   ...accountRoutes,
+  ...profileRoutes,
   ...pageRoutes,
 ];

@@ -12,6 +12,8 @@ export interface Sms {
   /** The one-time code it carried, if any. */
   code?: string;
   at: number;
+  /** Set for an e-mail, whose address stands in `mobile`. */
+  channel?: 'email';
 }
 
 /** A registration whose code was sent and not yet entered. */
@@ -153,6 +155,17 @@ export class World {
     return true;
   }
 
+  /** Sends an e-mail (kept in the outbox beside the text messages, its address in place of a number). */
+  sendEmail(address: string, text: string, code?: string): void {
+    this.outbox.push({ mobile: address, text, code, at: this.clock.now(), channel: 'email' });
+  }
+
+  /** The connection of a site code and consumer number. */
+  connectionOfConsumer(sdocode: string, consumerNo: string): Connection | undefined {
+    for (const c of this.connections.values()) if (c.sdocode === sdocode && c.consumerNo === consumerNo) return c;
+    return undefined;
+  }
+
   /** The code of the last message sent to a mobile number. */
   lastCode(mobile: string): string | undefined {
     for (let i = this.outbox.length - 1; i >= 0; i--) if (this.outbox[i].mobile === mobile && this.outbox[i].code) return this.outbox[i].code;
@@ -207,6 +220,11 @@ export class World {
     if (user.state === 'deleted') return 'DELETED';
     const key = this.issueKey(user);
     if (user.connections.length === 0) return `notfoundAcccount==>${JSON.stringify([[user.name, user.mobile, user.email]])}==>${key}`;
+    return this.loginRecord(user, key);
+  }
+
+  /** A user's login record as it stands, carrying the access key given. */
+  loginRecord(user: User, key: string): string {
     return ['SUCCESS', this.triples(user).join(','), user.name, user.mobile, user.email, user.flag, key].join('@@@');
   }
 }

@@ -41,6 +41,11 @@ export const registry: Registry = {
   addAccountOld: () => import('../accounts/addAccountOld'),
   'Ferolan_www/addAccount': () => import('../accounts/meter_addAccount'),
   dashboard_reg: () => import('../accounts/dashboard_reg'),
+  myprofile: () => import('../accounts/myprofile'),
+  myprofileOld: () => import('../accounts/myprofileOld'),
+  connectionDetails: () => import('../accounts/connectionDetails'),
+  connectionDetailsbackup: () => import('../accounts/connectionDetailsbackup'),
+  'Ferolan_www/connectionDetails': () => import('../accounts/meter_connectionDetails'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
