@@ -50,6 +50,7 @@ export type ServerName =
   | 'facebookUrl'
   | 'twitterUrl'
   | 'proformaPdfUrl'
+  | 'websiteUrl'
   | 'documents';
 
 /** Where a request names a value: a path parameter, a query value or a form field. */

@@ -1,6 +1,7 @@
 import { Clock } from './clock';
 import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
 import { USERS, type User } from './users';
+import { PHONE_DIRECTORY, type Officer } from './offices';
 
 export type { Connection, User };
 
@@ -55,6 +56,8 @@ export class World {
   readonly pendingRegistrations = new Map<string, PendingRegistration>();
   /** Password recoveries in progress, by mobile number. */
   readonly recoveries = new Map<string, Recovery>();
+  /** The sub-division offices' officers, by site code. */
+  readonly phoneDirectory: Record<string, Officer[]> = structuredClone(PHONE_DIRECTORY);
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

@@ -205,6 +205,9 @@ class ScopeImpl implements Scope {
   get files() {
     return this.platform.files;
   }
+  get dialler() {
+    return this.platform.dialler;
+  }
   get alive(): boolean {
     return this.live;
   }

@@ -20,6 +20,11 @@ export const registry: Registry = {
   'Ferolan_www/consCostAnalysis': () => import('../meter_home/consCostAnalysis'),
   'Ferolan_www/predictive': () => import('../meter_home/predictive'),
   'Ferolan_www/benefitsSM': () => import('../meter_home/benefitsSM'),
+  contactus: () => import('../support/contactus'),
+  energyCalculator: () => import('../support/energyCalculator'),
+  'energyCalculator - Copy': () => import('../support/energyCalculator').then((m) => ({ default: m.copyVariant })),
+  aboutApp: () => import('../support/aboutApp'),
+  aboutUs_nolvane: () => import('../support/aboutUs_nolvane'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),

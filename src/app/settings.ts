@@ -32,6 +32,12 @@ export interface Settings {
   facebookUrl: string;
   twitterUrl: string;
   proformaPdfUrl: string;
+  /** The toll-free customer-care number, as the contact page labels its call button. */
+  tollFreeNumber: string;
+  /** The short customer-care number, as the contact page labels its call button. */
+  shortNumber: string;
+  /** The utility's website, opened in the system browser from the contact page. */
+  websiteUrl: string;
   appVersion: string;
   meterAppVersion: string;
   /** Platform name that the browser host reports. */
@@ -78,6 +84,9 @@ export function readSettings(env: Env): Settings {
     facebookUrl: s('FACEBOOK_URL', `${o}/pages/social/facebook`),
     twitterUrl: s('TWITTER_URL', `${o}/pages/social/twitter`),
     proformaPdfUrl: s('PROFORMA_PDF_URL', `${o}/performa_pdfopen?kno=1000000001`),
+    tollFreeNumber: s('TOLL_FREE_NUMBER', '1800-233-7700'),
+    shortNumber: s('SHORT_NUMBER', '19124'),
+    websiteUrl: s('WEBSITE_URL', `${o}/pages/website`),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),
     platform: s('PLATFORM', 'android'),

@@ -5,7 +5,7 @@ import type { Platform } from '../../app/screen';
 import { readSettings, type Settings } from '../../app/settings';
 import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
-import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
+import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
@@ -61,6 +61,7 @@ export interface TestApp {
   charts: RecordingCharts;
   browser: FakeInAppBrowser;
   files: FakeFiles;
+  dialler: FakeDialler;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -94,7 +95,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const charts = new RecordingCharts();
   const browser = new FakeInAppBrowser();
   const files = new FakeFiles();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, browser, files, config: testSettings };
+  const dialler = new FakeDialler();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, browser, files, dialler, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -127,6 +129,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     charts,
     browser,
     files,
+    dialler,
     persistence,
     root,
     get screen() {
