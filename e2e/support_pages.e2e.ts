@@ -1,6 +1,28 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { journey, SHOTS_DIR, textOf as text, type Journey } from './support';
+
+/** What does not fit the window: a page wider than it, or an element out of its parent's box. */
+async function misfits(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const doc = document.documentElement;
+    if (doc.scrollWidth > doc.clientWidth) out.push(`the page is ${doc.scrollWidth} px wide in a ${doc.clientWidth} px window`);
+    const name = (e: Element) => `${e.tagName.toLowerCase()}${e.id ? `#${e.id}` : ''}`;
+    for (const el of document.querySelectorAll('#app *')) {
+      if (el.closest('svg, [hidden]') && !(el instanceof SVGSVGElement)) continue;
+      const style = getComputedStyle(el);
+      if (style.display === 'none' || style.position === 'fixed' || style.position === 'absolute') continue;
+      const r = el.getBoundingClientRect();
+      const parent = el.parentElement;
+      if (!parent || r.width === 0 || r.height === 0) continue;
+      const p = parent.getBoundingClientRect();
+      if (r.left < p.left - 1 || r.right > p.right + 1) out.push(`${name(el)} spills out of ${name(parent)}`);
+    }
+    return out;
+  });
+}
 
 /** Opens a screen that has no visible entry, as a fresh start at that address. */
 async function startAt(j: Journey, address: string, n: number): Promise<void> {
@@ -131,4 +153,17 @@ describe('contacts and information', () => {
     await page.tap('#aboutUsBack');
     await j.screen('login');
   });
+
+  journey(
+    'at 320 px with 200 % text the contact page, the calculator, the feature list and the about page fit their window',
+    async (j) => {
+      for (const [n, screen] of ['contactus?from=dashboard', 'energyCalculator', 'aboutApp', 'aboutUs_nolvane'].entries()) {
+        await startAt(j, screen, n);
+        await j.screen(screen.split('?')[0]);
+        await j.page.screenshot({ path: `${SHOTS_DIR}/320-200-${screen.split('?')[0]}.png`, fullPage: true });
+        assert.deepEqual(await misfits(j.page), [], `${screen} does not fit`);
+      }
+    },
+    { viewport: { width: 320, height: 640 }, textScale: 2 },
+  );
 });
