@@ -52,6 +52,7 @@ export type ServerName =
   | 'proformaPdfUrl'
   | 'pushUrl'
   | 'urlSep'
+  | 'websiteUrl'
   | 'documents';
 
 /** Where a request names a value: a path parameter, a query value or a form field. */

@@ -13,6 +13,7 @@ import { credentialRoutes } from './credentials';
 import { securityQuestionRoutes } from './security_questions';
 import { accountRoutes } from './accounts';
 import { profileRoutes } from './profile';
+import { contactRoutes } from './contacts';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -30,5 +31,6 @@ export const routes: Route[] = [
   ...resetRoutes,
   ...accountRoutes,
   ...profileRoutes,
+  ...contactRoutes,
   ...pageRoutes,
 ];

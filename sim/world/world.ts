@@ -2,6 +2,7 @@ import { Clock } from './clock';
 import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
 import { USERS, type User } from './users';
 import { PushService } from '../push';
+import { PHONE_DIRECTORY, type Officer } from './offices';
 
 export type { Connection, User };
 
@@ -73,6 +74,8 @@ export class World {
   readonly linkCodes = new Map<string, LinkCode>();
   /** Told of every text message as it is sent (`npm start` prints them). */
   onSms?: (sms: Sms) => void;
+  /** The sub-division offices' officers, by site code. */
+  readonly phoneDirectory: Record<string, Officer[]> = structuredClone(PHONE_DIRECTORY);
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

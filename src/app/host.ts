@@ -225,6 +225,9 @@ class ScopeImpl implements Scope {
   get files() {
     return this.platform.files;
   }
+  get dialler() {
+    return this.platform.dialler;
+  }
   get alive(): boolean {
     return this.live;
   }

@@ -4,7 +4,7 @@ import { registry } from './registry';
 import type { Platform } from './screen';
 import { TextStore, ValueStore } from '../platform/stores';
 import { Vault, type ProtectedStoragePort } from '../platform/protected';
-import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
+import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
 import { SimPush } from '../platform/testing/simpush';
 import { SimHttp } from '../platform/testing/simhttp';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
@@ -42,6 +42,7 @@ function relaunch(earlier: TestApp, at: string) {
     files: new FakeFiles(),
     push: new SimPush(earlier.sim),
     pickers: new FakePickers(),
+    dialler: new FakeDialler(),
     config: testSettings,
   };
   document.body.replaceChildren();

@@ -13,6 +13,7 @@ import { BrowserPush } from '../platform/browser/push';
 import { BrowserPickers } from '../platform/browser/pickers';
 import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
 import { BrowserFiles } from '../platform/browser/files';
+import { BrowserDialler } from '../platform/browser/dialler';
 
 import { Vault } from '../platform/protected';
 
@@ -46,6 +47,7 @@ boot(
     pickers: new BrowserPickers(layer),
     browser: new BrowserInAppBrowser(layer),
     files: new BrowserFiles(),
+    dialler: new BrowserDialler(),
     config,
   },
   startAddress,

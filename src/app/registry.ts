@@ -46,6 +46,11 @@ export const registry: Registry = {
   connectionDetails: () => import('../accounts/connectionDetails'),
   connectionDetailsbackup: () => import('../accounts/connectionDetailsbackup'),
   'Ferolan_www/connectionDetails': () => import('../accounts/meter_connectionDetails'),
+  contactus: () => import('../support/contactus'),
+  energyCalculator: () => import('../support/energyCalculator'),
+  'energyCalculator - Copy': () => import('../support/energyCalculator').then((m) => ({ default: m.copyVariant })),
+  aboutApp: () => import('../support/aboutApp'),
+  aboutUs_nolvane: () => import('../support/aboutUs_nolvane'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),

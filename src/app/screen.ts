@@ -9,6 +9,7 @@ import type { PushPort } from '../platform/push';
 import type { PickersPort } from '../platform/pickers';
 import type { InAppBrowserPort } from '../platform/inappbrowser';
 import type { FilesPort } from '../platform/files';
+import type { DiallerPort } from '../platform/dialler';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -48,6 +49,7 @@ export interface Platform {
   pickers: PickersPort;
   browser: InAppBrowserPort;
   files: FilesPort;
+  dialler: DiallerPort;
   config: Settings;
 }
 
@@ -84,6 +86,8 @@ export interface Scope {
   readonly browser: InAppBrowserPort;
   /** Packaged files and the phone's viewers. */
   readonly files: FilesPort;
+  /** The phone's dialler. */
+  readonly dialler: DiallerPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;

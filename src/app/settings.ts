@@ -36,6 +36,12 @@ export interface Settings {
   urlSep: string;
   /** Push service of the browser host (the simulated server's); a phone uses its own. */
   pushUrl: string;
+  /** The toll-free customer-care number, as the contact page labels its call button. */
+  tollFreeNumber: string;
+  /** The short customer-care number, as the contact page labels its call button. */
+  shortNumber: string;
+  /** The utility's website, opened in the system browser from the contact page. */
+  websiteUrl: string;
   appVersion: string;
   meterAppVersion: string;
   /** Platform name that the browser host reports. */
@@ -84,6 +90,9 @@ export function readSettings(env: Env): Settings {
     proformaPdfUrl: s('PROFORMA_PDF_URL', `${o}/performa_pdfopen?kno=1000000001`),
     urlSep: s('URL_SEP', `${o}/sep/`),
     pushUrl: s('PUSH_URL', `${o}/push`),
+    tollFreeNumber: s('TOLL_FREE_NUMBER', '1800-233-7700'),
+    shortNumber: s('SHORT_NUMBER', '19124'),
+    websiteUrl: s('WEBSITE_URL', `${o}/pages/website`),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),
     platform: s('PLATFORM', 'android'),

@@ -5,7 +5,7 @@ import type { Platform } from '../../app/screen';
 import { readSettings, type Settings } from '../../app/settings';
 import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
-import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
+import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { SimPush } from './simpush';
 import { SimServer } from '../../../sim/server';
@@ -67,6 +67,7 @@ export interface TestApp {
   pickers: FakePickers;
   browser: FakeInAppBrowser;
   files: FakeFiles;
+  dialler: FakeDialler;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -103,7 +104,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const pickers = new FakePickers();
   const browser = new FakeInAppBrowser();
   const files = new FakeFiles();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, config: testSettings };
+  const dialler = new FakeDialler();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -138,6 +140,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     pickers,
     browser,
     files,
+    dialler,
     persistence,
     root,
     get screen() {
