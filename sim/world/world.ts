@@ -1,6 +1,7 @@
 import { Clock } from './clock';
 import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
 import { USERS, type User } from './users';
+import { Complaints } from './complaints';
 
 export type { Connection, User };
 
@@ -22,6 +23,8 @@ export class World {
   readonly sessions = new Map<string, string>();
   /** What the version check answers, by app version. */
   readonly versions: Record<string, string>;
+  /** The complaint tickets and the category tree they are filed under. */
+  readonly complaints = new Complaints();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

@@ -187,6 +187,9 @@ class ScopeImpl implements Scope {
   get charts() {
     return this.platform.charts;
   }
+  get photos() {
+    return this.platform.photos;
+  }
   get alive(): boolean {
     return this.live;
   }

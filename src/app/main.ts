@@ -9,6 +9,7 @@ import { BrowserSpinner } from '../platform/browser/spinner';
 import { FetchHttp } from '../platform/browser/http';
 import { WebCryptoProtectedStorage } from '../platform/browser/protected';
 import { lazyCharts } from '../platform/browser/charts';
+import { BrowserPhotos } from '../platform/browser/photos';
 
 import { Vault } from '../platform/protected';
 
@@ -30,6 +31,7 @@ boot(
     texts,
     values: new ValueStore(texts),
     charts: lazyCharts,
+    photos: new BrowserPhotos(),
     config,
   },
   addressFromHash(location.hash),

@@ -5,6 +5,7 @@ import type { DevicePort } from '../platform/device';
 import type { HttpPort } from '../platform/http';
 import type { TextStore, ValueStore } from '../platform/stores';
 import type { ChartsPort } from '../platform/charts';
+import type { PhotosPort } from '../platform/photos';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -34,6 +35,7 @@ export interface Platform {
   texts: TextStore;
   values: ValueStore;
   charts: ChartsPort;
+  photos: PhotosPort;
   config: Settings;
 }
 
@@ -63,6 +65,8 @@ export interface Scope {
   readonly spinner: SpinnerPort;
   readonly device: DevicePort;
   readonly charts: ChartsPort;
+  /** Photos picked in file fields. */
+  readonly photos: PhotosPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;

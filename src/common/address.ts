@@ -38,3 +38,13 @@ export function serverAddress(s: AddressSources, key: StoredServer, store: 'text
   const stored = store === 'text' ? s.texts.get(key) : s.values.get(key);
   return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : s.config[key];
 }
+
+/**
+ * A value from data (a service number, a user name, a site code) as one path
+ * segment of a request address; null for none, and for "." and "..", which
+ * the address parser would climb, so that no such request is sent.
+ */
+export function pathSegment(value: string | null | undefined): string | null {
+  if (value === null || value === undefined || value === '' || value === '.' || value === '..') return null;
+  return encodeURIComponent(value);
+}

@@ -7,6 +7,7 @@ import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
 import { FakeDevice, FakeDialogs, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
+import { FakePhotos } from './photos';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
 import {
@@ -59,6 +60,7 @@ export interface TestApp {
   protectedStorage: MemoryProtectedStorage;
   vault: Vault;
   charts: RecordingCharts;
+  photos: FakePhotos;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -90,7 +92,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const dialogs = new FakeDialogs();
   const spinner = new FakeSpinner();
   const charts = new RecordingCharts();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, config: testSettings };
+  const photos = new FakePhotos();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, photos, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -121,6 +124,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     protectedStorage,
     vault,
     charts,
+    photos,
     persistence,
     root,
     get screen() {
