@@ -1,9 +1,11 @@
 import { defineConfig, loadEnv } from 'vite';
-import { readSettings, serverOrigins } from './src/app/settings';
+import { pageOrigins, readSettings, serverOrigins } from './src/app/settings';
 
 export default defineConfig(({ mode }) => {
   const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   const servers = serverOrigins(settings).join(' ');
+  // the in-app browser shows the servers' pages and the configured outside pages
+  const frames = [...new Set([...serverOrigins(settings), ...pageOrigins(settings)])].join(' ');
   return {
     base: './',
     build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
@@ -11,7 +13,7 @@ export default defineConfig(({ mode }) => {
       {
         name: 'csp-servers',
         transformIndexHtml: (html: string) =>
-          html.replace('%CONNECT_SRC%', `'self' ${servers}`).replace('%FRAME_SRC%', `'self' ${servers}`),
+          html.replace('%CONNECT_SRC%', `'self' ${servers}`).replace('%FRAME_SRC%', `'self' ${frames}`),
       },
     ],
     test: {

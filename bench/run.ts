@@ -10,7 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 import { readSettings } from '../src/app/settings';
 import { startHttpFront } from '../sim/http';
 import { SimServer } from '../sim/server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 const ORIGIN = 'http://127.0.0.1:18091';
 const DIR = '.tmp/bench-dist';

@@ -1,84 +1,115 @@
-import { after, describe, it } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { E2E_ORIGIN, openJourney, stopServer, waitForScreen } from './support';
+import type { Page } from 'playwright-core';
+import { HOME, journey, textOf } from './support';
 
-after(stopServer);
+const SIGN_IN = '/login/checkNewSarvelMob';
+const DASHBOARD = '/getAmiDashboardMobileV2';
+
+const reading = async (page: Page) => `${await textOf(page, 'avail_kwh')}|${await textOf(page, 'text_kwh')}`;
+const focusedIn = (page: Page, selector: string) => page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+const waitForReading = (page: Page) => page.waitForFunction(() => (document.getElementById('avail_kwh')?.textContent ?? '').trim() !== '');
 
 describe('sign-in to the smart-meter home', () => {
-  it('signs in, rotates the readings, steps them with the arrows and switches account', async () => {
-    const j = await openJourney();
+  journey('signs in, rotates the readings, steps them with the arrows, and switches account in the side panel', async (j) => {
     const { page } = j;
-    try {
-      await page.goto(`${E2E_ORIGIN}/`);
-      await waitForScreen(page, 'login');
-      await page.fill('#user', 'demo');
-      await page.fill('#pass', 'Demo@123');
-      await page.tap('#loginlang');
-      await waitForScreen(page, 'Ferolan_www/ami_dashboard');
+    await j.launch();
+    await j.screen('login');
+    await j.signIn('demo', 'Demo@123');
+    await j.screen(HOME);
+    await waitForReading(page);
+    assert.equal(await textOf(page, 'serviceNo'), '1000000001');
+    assert.match(await textOf(page, 'prepost_status'), /Prepaid/);
 
-      const reading = page.locator('#avail_kwh');
-      await reading.filter({ hasText: /\S/ }).waitFor();
-      assert.equal((await page.locator('#serviceNo').textContent())?.trim(), '1000000001');
-      await page.locator('#userName').filter({ hasText: /\S/ }).waitFor();
-      assert.match((await page.locator('#prepost_status').textContent()) ?? '', /Prepaid/);
+    // the reading changes on its own every 4.1 s
+    const first = await reading(page);
+    await page.clock.runFor(4100);
+    assert.notEqual(await reading(page), first, 'the rotation moved on');
 
-      // the reading changes on its own every 4.1 s
-      const label = page.locator('#text_kwh');
-      const first = `${await reading.textContent()}|${await label.textContent()}`;
-      await page.waitForTimeout(4400);
-      const second = `${await reading.textContent()}|${await label.textContent()}`;
-      assert.notEqual(second, first, 'the rotation moved on');
+    // an arrow steps back and stops the rotation
+    await page.locator('#arrowDown').tap();
+    const held = await reading(page);
+    await page.clock.runFor(4100 * 2);
+    assert.equal(await reading(page), held, 'the rotation stopped after an arrow tap');
 
-      // an arrow steps back and stops the rotation
-      await page.locator('#arrowDown').tap();
-      const held = await reading.textContent();
-      await page.waitForTimeout(4400);
-      assert.equal(await reading.textContent(), held, 'the rotation stopped after an arrow tap');
+    // the side panel holds focus; the back key closes it and nothing else
+    await page.locator('#menuBtn').tap();
+    assert.ok(await focusedIn(page, '#mySidenav'), 'focus moved into the side panel');
+    await j.checkA11y('the open side panel');
+    await page.keyboard.press('Escape');
+    assert.equal(await page.locator('#mySidenav').getAttribute('inert'), '');
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
 
-      // switch to the second linked connection
+    // switch to the second linked connection
+    await page.locator('#menuBtn').tap();
+    await page.selectOption('#accountNo', { label: '1000000002' });
+    await page.waitForFunction(() => /Postpaid/.test(document.getElementById('prepost_status')?.textContent ?? ''));
+    assert.equal(await textOf(page, 'serviceNo'), '1000000002');
+    assert.ok(j.sim.sent(DASHBOARD).some((r) => r.query.get('kno') === '1000000002'));
+    assert.equal(await page.locator('#mySidenav').getAttribute('inert'), '');
+    await j.screen(HOME);
+
+    // the back key asks whether to log out; the back key again dismisses the question
+    await page.keyboard.press('Escape');
+    const question = await j.dialog();
+    assert.match((await question.textContent()) ?? '', /Do you want to logout\?/);
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
+    assert.equal(await textOf(page, 'serviceNo'), '1000000002');
+
+    // LOGOUT in the side panel, confirmed
+    await page.locator('#menuBtn').tap();
+    await page.locator('#sideLogout').tap();
+    await (await j.dialog()).getByRole('button', { name: 'OK' }).tap();
+    await j.screen('login');
+  });
+
+  journey('a user without linked connections reaches the no-account home', async (j) => {
+    await j.launch();
+    await j.screen('login');
+    await j.signIn('solo', 'Solo@123');
+    await j.screen('dashboard_reg');
+  });
+
+  journey('a double Enter sends one sign-in; a wrong password shows its exact text and keeps what was typed', async (j) => {
+    const { page } = j;
+    j.sim.on(SIGN_IN, { delay: 400 });
+    await j.launch();
+    await j.screen('login');
+    await page.fill('#user', 'demo');
+    await page.fill('#pass', 'wrong');
+    await page.press('#pass', 'Enter');
+    await page.press('#pass', 'Enter');
+    const dialog = await j.dialog();
+    assert.equal(j.sim.sent(SIGN_IN).length, 1);
+    assert.equal(await dialog.getByRole('heading').textContent(), 'Alert');
+    assert.match((await dialog.textContent()) ?? '', /Invalid credentials, Try again!/);
+    await dialog.getByRole('button', { name: 'Ok' }).tap();
+    assert.equal(await page.inputValue('#user'), 'demo');
+    assert.equal(await page.evaluate(() => document.activeElement?.id), 'pass', 'focus back in the password field');
+  });
+
+  journey(
+    'an account switch without network shows no reading of the previous meter',
+    async (j) => {
+      const { page } = j;
+      await j.launch();
+      await j.screen('login');
+      await j.signIn('demo', 'Demo@123');
+      await j.screen(HOME);
+      await waitForReading(page);
+      j.sim.on((r) => r.path.endsWith(DASHBOARD) && r.query.get('kno') === '1000000002', { drop: true });
+      await page.locator('#menuBtn').tap();
       await page.selectOption('#accountNo', { label: '1000000002' });
-      await page.locator('#serviceNo').filter({ hasText: /^\s*1000000002\s*$/ }).waitFor();
-      await page.locator('#prepost_status').filter({ hasText: 'Postpaid' }).waitFor();
-      assert.ok(j.sim.sent('/getAmiDashboardMobileV2').some((r) => r.query.get('kno') === '1000000002'));
-      await page.screenshot({ path: '.tmp/home-journey.png' });
-      assert.deepEqual(j.errors, []);
-    } finally {
-      await j.close();
-    }
-  });
-
-  it('a user without linked connections reaches the no-account home', async () => {
-    const j = await openJourney();
-    try {
-      await j.page.goto(`${E2E_ORIGIN}/`);
-      await waitForScreen(j.page, 'login');
-      await j.page.fill('#user', 'solo');
-      await j.page.fill('#pass', 'Solo@123');
-      await j.page.tap('#loginlang');
-      await waitForScreen(j.page, 'dashboard_reg');
-      assert.deepEqual(j.errors, []);
-    } finally {
-      await j.close();
-    }
-  });
-
-  it('a wrong password shows its exact text and keeps what was typed', async () => {
-    const j = await openJourney();
-    try {
-      await j.page.goto(`${E2E_ORIGIN}/`);
-      await waitForScreen(j.page, 'login');
-      await j.page.fill('#user', 'demo');
-      await j.page.fill('#pass', 'wrong');
-      await j.page.tap('#loginlang');
-      const dialog = j.page.getByRole('alertdialog');
-      await dialog.waitFor();
-      assert.equal(await dialog.getByRole('heading').textContent(), 'Alert');
-      assert.match((await dialog.textContent()) ?? '', /Invalid credentials, Try again!/);
-      await dialog.getByRole('button', { name: 'Ok' }).tap();
-      assert.equal(await j.page.inputValue('#user'), 'demo');
-      assert.deepEqual(j.errors, []);
-    } finally {
-      await j.close();
-    }
-  });
+      await j.screen(HOME);
+      assert.equal(await textOf(page, 'serviceNo'), '1000000002');
+      await page.clock.runFor(4100 * 2);
+      assert.deepEqual(
+        await Promise.all(['avail_kwh', 'meterNumber', 'meterPhase', 'meterMake', 'kwhTime'].map((id) => textOf(page, id))),
+        ['', '', '', '', ''],
+      );
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+    },
+    { allowErrors: /Failed to load resource/ },
+  );
 });

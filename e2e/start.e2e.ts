@@ -1,58 +1,59 @@
-import { after, describe, it } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { E2E_ORIGIN, openJourney, screenOf, stopServer, waitForScreen } from './support';
-
-after(stopServer);
+import { journey, screenOf } from './support';
 
 describe('start-up', () => {
-  it('checks the version and goes on to the sign-in screen', async () => {
-    const j = await openJourney();
-    try {
-      await j.page.goto(`${E2E_ORIGIN}/`);
-      await waitForScreen(j.page, 'login');
-      const [check] = j.sim.sent('/checkAppVersionAMI/2.2/android');
-      assert.ok(check, 'version check sent');
-      assert.equal(check.query.get('accessKey'), '');
-      assert.match(new URL(j.page.url()).hash, /^#\/login/);
-      assert.deepEqual(j.errors, []);
-    } finally {
-      await j.close();
-    }
+  journey('checks the version and goes on to the sign-in screen', async (j) => {
+    await j.launch();
+    await j.screen('login');
+    const [check] = j.sim.sent('/checkAppVersionAMI/2.2/android');
+    assert.ok(check, 'version check sent');
+    assert.equal(check.query.get('accessKey'), '');
+    assert.match(await j.page.evaluate(() => location.hash), /^#\/login/);
   });
 
-  it('a forced update leaves only the store page', async () => {
-    const j = await openJourney();
-    try {
-      j.sim.on('/checkAppVersionAMI/2.2/android', { reply: 'FORCE_UPDATE' });
-      await j.page.goto(`${E2E_ORIGIN}/`);
-      const dialog = j.page.getByRole('alertdialog');
-      await dialog.waitFor();
-      assert.equal(await dialog.getByRole('heading').textContent(), 'New Version');
-      assert.match((await dialog.textContent()) ?? '', /You need to update the application\./);
-      const popup = j.page.waitForEvent('popup');
-      await dialog.getByRole('button', { name: 'Open App Store' }).click();
-      const store = await popup;
-      assert.match(store.url(), /\/pages\/store\/android\?id=consumerapp\.tovaro\.quorvin\.wembro$/);
-      assert.equal(await screenOf(j.page), 'index');
-      assert.deepEqual(j.errors, []);
-    } finally {
-      await j.close();
-    }
+  journey('a forced update leaves only the store page', async (j) => {
+    j.sim.on('/checkAppVersionAMI/2.2/android', { reply: 'FORCE_UPDATE' });
+    await j.launch();
+    const dialog = await j.dialog();
+    assert.equal(await dialog.getByRole('heading').textContent(), 'New Version');
+    assert.match((await dialog.textContent()) ?? '', /You need to update the application\./);
+    const button = dialog.getByRole('button', { name: 'Open App Store' });
+    assert.ok(await button.evaluate((b) => b === document.activeElement), 'focus on the first button');
+    const popup = j.page.waitForEvent('popup');
+    await button.click();
+    const store = await popup;
+    assert.match(store.url(), /\/pages\/store\/android\?id=consumerapp\.tovaro\.quorvin\.wembro$/);
+    assert.equal(await screenOf(j.page), 'index');
   });
 
-  it('no network ends the app after its alert', async () => {
-    const j = await openJourney();
-    try {
+  journey(
+    'no network ends the app after its alert; the closed app starts again',
+    async (j) => {
+      // every try dropped: the browser itself tries a dropped request again
       j.sim.on('/checkAppVersionAMI/2.2/android', { drop: true });
-      await j.page.goto(`${E2E_ORIGIN}/`);
-      const dialog = j.page.getByRole('alertdialog');
-      await dialog.waitFor();
+      await j.launch();
+      const dialog = await j.dialog();
       assert.match((await dialog.textContent()) ?? '', /No network, try again!/);
       await dialog.getByRole('button', { name: 'Ok' }).click();
-      await j.page.locator('#app-exited').waitFor({ state: 'attached' });
+      const exited = j.page.locator('#app-exited');
+      await exited.waitFor();
       assert.equal(await j.page.locator('body > *').count(), 1);
-    } finally {
-      await j.close();
-    }
+      assert.match((await exited.textContent()) ?? '', /The app has closed\./);
+      await j.checkA11y('the closed app');
+      j.sim.reset();
+      await exited.getByRole('button', { name: 'Start again' }).click();
+      await j.screen('login');
+    },
+    { allowErrors: /ERR_EMPTY_RESPONSE|Failed to load resource/ },
+  );
+
+  journey('a reloaded "not available" screen leads to the start screen instead of ending the app', async (j) => {
+    await j.launch('Ferolan_www/noSuchScreen');
+    await j.screen('Ferolan_www/noSuchScreen');
+    assert.equal(await j.page.locator('#app').getAttribute('data-unavailable'), '');
+    await j.page.keyboard.press('Escape');
+    await j.screen('login');
+    assert.equal(await j.page.locator('#app-exited').count(), 0);
   });
 });

@@ -16,6 +16,8 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** Prefixes of the paths that the utility's servers answer; everything else is the app. */
+
 async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   for await (const c of req) chunks.push(c as Buffer);
@@ -46,10 +48,25 @@ async function serveFile(root: string, path: string, req: IncomingMessage, res: 
   }
 }
 
-/** The HTTP front: the simulated utility and the built app on one origin. */
-export function startHttpFront(sim: SimServer, opts: { host: string; port: number; appDir: string }): Promise<Server> {
-  const root = resolve(opts.appDir);
-  const server = createServer(async (req, res) => {
+/** The port that the HTTP front wanted is in use by another program. */
+export class PortTakenError extends Error {
+  constructor(
+    readonly host: string,
+    readonly port: number,
+  ) {
+    super(`Port ${port} on ${host} is already in use.`);
+  }
+}
+
+/**
+ * The HTTP front: the simulated utility and the built app on one origin.
+ * `sim` may be given as a getter, so that the front can hold its port before
+ * the server that answers on it exists (the app's build needs the port first).
+ */
+export function createHttpFront(sim: SimServer | (() => SimServer | null), appDir: string): Server {
+  const root = resolve(appDir);
+  const simOf = typeof sim === 'function' ? sim : () => sim;
+  return createServer(async (req, res) => {
     const url = req.url ?? '/';
     if (!url.startsWith('/')) {
       res.writeHead(400).end();
@@ -58,14 +75,19 @@ export function startHttpFront(sim: SimServer, opts: { host: string; port: numbe
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
     const body = await readBody(req);
+    const server = simOf();
+    if (!server) {
+      res.writeHead(503, { 'content-type': 'text/plain' }).end('Starting');
+      return;
+    }
     // the whole address as the client sent it, so that the routes see the server it named
-    const request = parseRequest(req.method ?? 'GET', `http://${headers.host ?? `${opts.host}:${opts.port}`}${url}`, headers, body);
-    if (!sim.claims(request)) {
+    const request = parseRequest(req.method ?? 'GET', `http://${headers.host ?? 'localhost'}${url}`, headers, body);
+    if (!server.claims(request)) {
       if (req.method !== 'GET' && req.method !== 'HEAD') res.writeHead(405).end();
       else await serveFile(root, request.path, req, res);
       return;
     }
-    const result = await sim.handle(request);
+    const result = await server.handle(request);
     if (result.kind === 'hang') {
       // never answers; the client gives up on its own time-out
       req.socket.setTimeout(0);
@@ -83,8 +105,23 @@ export function startHttpFront(sim: SimServer, opts: { host: string; port: numbe
     if (result.delay) setTimeout(reply, result.delay);
     else reply();
   });
+}
+
+/** Listens on `host`:`port` (0: a free port that the system chooses) and resolves to the port taken. */
+export function listen(server: Server, host: string, port: number): Promise<number> {
   return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(opts.port, opts.host, () => ok(server));
+    const onError = (e: NodeJS.ErrnoException) => fail(e.code === 'EADDRINUSE' ? new PortTakenError(host, port) : e);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      const address = server.address();
+      ok(typeof address === 'object' && address ? address.port : port);
+    });
   });
+}
+
+export async function startHttpFront(sim: SimServer, opts: { host: string; port: number; appDir: string }): Promise<Server> {
+  const server = createHttpFront(sim, opts.appDir);
+  await listen(server, opts.host, opts.port);
+  return server;
 }

@@ -5,6 +5,8 @@ import { signinRoutes } from './signin';
 import { meterRoutes } from './meter';
 import { graphsRoutes } from './graphs';
 import { meterPageRoutes } from './meter_pages';
+import { homeRoutes } from './home';
+import { credentialRoutes } from './credentials';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
-export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...graphsRoutes, ...meterPageRoutes, ...pageRoutes];
+export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...homeRoutes, ...graphsRoutes, ...meterPageRoutes, ...credentialRoutes, ...pageRoutes];

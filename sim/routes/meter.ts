@@ -1,6 +1,7 @@
 import { DASHBOARD_FIELDS, pick, PROFILE_FIELDS } from '../world/connections';
 import { json, route, text, type Route } from '../types';
 import { formatLocalDateTime } from '../../src/common/dates';
+import { onDemandOf } from './home';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -29,8 +30,12 @@ export const meterRoutes: Route[] = [
       if (connection.reads++ > 0) {
         for (const f of ['maxkWh', 'kwh', 'maxkVah']) if (typeof meter[f] === 'number') meter[f] = round2((meter[f] as number) + 0.05);
       }
-      // read at the last quarter of an hour
-      meter.kwhDate = formatLocalDateTime(Math.floor(world.clock.now() / 900000) * 900000);
+      // read at the last quarter of an hour, or later on demand once that read's data is there
+      const now = world.clock.now();
+      const quarter = Math.floor(now / 900000) * 900000;
+      const onDemand = onDemandOf(meter);
+      const ready = onDemand !== undefined && now >= onDemand.readyAt && onDemand.readAt > quarter;
+      meter.kwhDate = formatLocalDateTime(ready ? onDemand.readAt : quarter);
       return text(JSON.stringify(pick(meter, DASHBOARD_FIELDS)));
     },
   }),

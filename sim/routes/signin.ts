@@ -2,7 +2,7 @@ import { decryptPassword } from '../../src/common/password';
 import { route, text, type Route } from '../types';
 
 /** The password inside the cipher that the app sent, or undefined when it is not a cipher under our key. */
-function passwordOf(cipher: string, key: string): string | undefined {
+export function passwordOf(cipher: string, key: string): string | undefined {
   try {
     return decryptPassword(cipher, key);
   } catch {

@@ -5,6 +5,33 @@ import { Complaints } from './complaints';
 
 export type { Connection, User };
 
+/** A text message the server sent to a mobile number. */
+export interface Sms {
+  mobile: string;
+  text: string;
+  /** The one-time code it carried, if any. */
+  code?: string;
+  at: number;
+}
+
+/** A registration whose code was sent and not yet entered. */
+export interface PendingRegistration {
+  userName: string;
+  name: string;
+  /** The password as the user typed it (the server decrypted the cipher). */
+  password: string;
+  mobile: string;
+  email: string;
+  /** The code the phone made and the server sent by SMS. */
+  code: string;
+}
+
+/** A forgotten-password recovery: the code the server sent, then the token of its check. */
+export interface Recovery {
+  code: string;
+  token?: string;
+}
+
 /** What the version check answers, by app version; any other version must update. */
 const VERSIONS: Record<string, string> = { '2.2': 'VALID', '1.8': 'VALID', '2.1': 'UPDATE' };
 
@@ -23,6 +50,12 @@ export class World {
   readonly sessions = new Map<string, string>();
   /** What the version check answers, by app version. */
   readonly versions: Record<string, string>;
+  /** Text messages the server sent, oldest first (one-time codes among them). */
+  readonly outbox: Sms[] = [];
+  /** Registrations waiting for their code, by mobile number. */
+  readonly pendingRegistrations = new Map<string, PendingRegistration>();
+  /** Password recoveries in progress, by mobile number. */
+  readonly recoveries = new Map<string, Recovery>();
   /** The complaint tickets and the category tree they are filed under. */
   readonly complaints = new Complaints();
 
@@ -83,6 +116,46 @@ export class World {
     const key = `AK${this.clock.now().toString(36)}${(++keyCounter).toString(36)}${Math.random().toString(36).slice(2, 10)}`;
     this.sessions.set(key, user.login);
     return key;
+  }
+
+  /** Sends a text message (kept in the outbox). */
+  sendSms(mobile: string, text: string, code?: string): void {
+    this.outbox.push({ mobile, text, code, at: this.clock.now() });
+  }
+
+  /** The code of the last message sent to a mobile number. */
+  lastCode(mobile: string): string | undefined {
+    for (let i = this.outbox.length - 1; i >= 0; i--) if (this.outbox[i].mobile === mobile && this.outbox[i].code) return this.outbox[i].code;
+    return undefined;
+  }
+
+  /** Users who registered with this mobile number, deleted ones included. */
+  usersOfMobile(mobile: string): User[] {
+    return this.users.filter((u) => u.mobile === mobile);
+  }
+
+  /**
+   * What the server knows of a mobile number: 0 none, 1 one user, 2 its only
+   * users' accounts were deleted, 3 several users.
+   */
+  mobileStatus(mobile: string): number {
+    const users = this.usersOfMobile(mobile);
+    const live = users.filter((u) => u.state !== 'deleted');
+    if (live.length > 1) return 3;
+    if (live.length === 1) return 1;
+    return users.length ? 2 : 0;
+  }
+
+  /** Adds a registered user, without linked connections. */
+  addUser(user: User): void {
+    if (this.user(user.login)) throw new Error(`user ${user.login} exists`);
+    this.users.push(user);
+  }
+
+  /** Deletes a user's account: sign-in answers "DELETED" from now on and every session ends. */
+  deleteUser(user: User): void {
+    user.state = 'deleted';
+    this.endSessions(user);
   }
 
   /** Ends every session of the user. */

@@ -6,6 +6,7 @@ import { createNav } from './nav';
 import { createRuntime } from './runtime';
 import { getUrlParameter } from '../common/address';
 import { unavailableScreen } from './unavailable';
+import { OverlayStack } from '../ui/overlays';
 
 export type ScreenLoader = () => Promise<{ default: ScreenDefinition }>;
 export type Registry = Record<string, ScreenLoader>;
@@ -57,6 +58,16 @@ export class ScreenHost implements ScreenChanger {
   /** Loads a screen's code ahead of time, so that opening it later is quick. */
   prefetch(name: string): void {
     if (this.isRegistered(name)) void this.registry[name]().catch(() => {});
+  }
+
+  /** A registered definition by name; null when there is none or it fails to load. */
+  async definition(name: string): Promise<ScreenDefinition | null> {
+    if (!this.isRegistered(name)) return null;
+    try {
+      return (await this.registry[name]()).default;
+    } catch {
+      return null;
+    }
   }
 
   isRegistered(name: string): boolean {
@@ -128,6 +139,7 @@ class ScopeImpl implements Scope {
   readonly query: string;
   readonly fns: Record<string, ScreenFn> = {};
   readonly clock = { now: () => Date.now() };
+  readonly overlays = new OverlayStack(() => this.host.root);
   http: ScreenHttp;
   readonly nav;
   readonly rt;
@@ -187,6 +199,12 @@ class ScopeImpl implements Scope {
   get charts() {
     return this.platform.charts;
   }
+  get browser() {
+    return this.platform.browser;
+  }
+  get files() {
+    return this.platform.files;
+  }
   get photos() {
     return this.platform.photos;
   }
@@ -211,6 +229,10 @@ class ScopeImpl implements Scope {
       if (Object.hasOwn(table, name) && typeof table[name] === 'function') return table[name] as ScreenFn;
     }
     return undefined;
+  }
+
+  get historyLength(): number {
+    return this.host.historyAddresses.length;
   }
 
   historyBack(): void {
@@ -295,6 +317,10 @@ class ScopeImpl implements Scope {
     idle(() => this.live && this.host.prefetch(name));
   }
 
+  definition(name: string): Promise<ScreenDefinition | null> {
+    return this.host.definition(name);
+  }
+
   resetHttp(): ScreenHttp {
     this.http = createScreenHttp(this, this.platform.http, this.host, false);
     return this.http;
@@ -305,7 +331,7 @@ class ScopeImpl implements Scope {
   }
 
   backKey(): void {
-    if (!this.live) return;
+    if (!this.live || this.overlays.back()) return;
     if (this.backFn) this.backFn();
     else void this.host.back();
   }
@@ -315,6 +341,7 @@ class ScopeImpl implements Scope {
 
   dispose(): void {
     this.live = false;
+    this.overlays.clear();
     for (const d of this.disposers.splice(0)) {
       try {
         d();

@@ -9,6 +9,8 @@ import { BrowserSpinner } from '../platform/browser/spinner';
 import { FetchHttp } from '../platform/browser/http';
 import { WebCryptoProtectedStorage } from '../platform/browser/protected';
 import { lazyCharts } from '../platform/browser/charts';
+import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
+import { BrowserFiles } from '../platform/browser/files';
 import { BrowserPhotos } from '../platform/browser/photos';
 
 import { Vault } from '../platform/protected';
@@ -31,6 +33,8 @@ boot(
     texts,
     values: new ValueStore(texts),
     charts: lazyCharts,
+    browser: new BrowserInAppBrowser(layer),
+    files: new BrowserFiles(),
     photos: new BrowserPhotos(),
     config,
   },

@@ -55,9 +55,9 @@ describe('screen changes', () => {
 
   it('a screen the app does not contain keeps its name and is marked unavailable; Back leads back', async () => {
     const app = await from('main');
-    scopeOf().nav.navSettings();
+    scopeOf().nav.navLoadChange();
     await app.settle();
-    expect(app.root.getAttribute('data-screen')).toBe('settings');
+    expect(app.root.getAttribute('data-screen')).toBe('loadChange');
     expect(app.root.hasAttribute('data-unavailable')).toBe(true);
     expect(app.spinner.message).toBeNull();
     await app.click('unavailableBack');

@@ -9,10 +9,8 @@ import type { ScreenDefinition } from './screen';
  * Each entry says where it is expected to come from.
  */
 const LATER: Record<string, string> = {
-  'Ferolan_www/ami_dashboard:openWhatsappChat': 'the chatbot hand-off',
-  'Ferolan_www/ami_dashboard:callOnDemand': 'the on-demand reading',
-  'Ferolan_www/graphAnalysis:openMenu': 'the smart-meter side menu, loaded into menuContainer',
-  'Ferolan_www/consCostAnalysis:openMenu': 'the smart-meter side menu, loaded into menuContainer (its button is hidden)',
+  'settings:openMenu': "the main folder's side menu",
+  'changepasswordNew:openMenu': "the main folder's side menu",
 };
 
 /**
@@ -21,6 +19,9 @@ const LATER: Record<string, string> = {
  * have (setting them does nothing).
  */
 const OTHER_IDS: Record<string, string[]> = {
+  // the usage-graph screen's period buttons, which its side menu labels
+  menu_www: ['dayselect', 'monthselect', 'yearselect'],
+  'Ferolan_www/menu': ['dayselect', 'monthselect', 'yearselect'],
   'Ferolan_www/ami_dashboard': [
     'unit_head',
     'compari_head',

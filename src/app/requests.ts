@@ -180,6 +180,8 @@ export const MSG_NO_NETWORK = 'No network, try again!';
 export const MSG_BUSY = 'Server Busy, try again later!';
 /** The failure message of sign-in and of several other screens. */
 export const MSG_FAILED = 'Something went wrong, Please try again later!';
+/** The failure message of the credential and settings screens. */
+export const MSG_TRY_AGAIN = 'Something went wrong, Please try again!';
 
 function failureText(f: HttpFailure): string {
   if (f.kind === 'http') return f.statusText;

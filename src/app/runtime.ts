@@ -2,6 +2,7 @@ import type { Scope } from './screen';
 import { LOADING } from './nav';
 import { requestHelper, type HelperCall } from './requests';
 import { checkDateForRelease } from '../common/dates';
+import { pageOpeners, type PageOpeners } from './outside';
 
 export const KEY_APP_VERSION = 'appVersion';
 export const KEY_FORCE_LOGIN = 'force_login';
@@ -60,7 +61,20 @@ export interface Runtime {
   setAuthAjaxParam(): void;
   shouldAddAuthParam(url: string): boolean;
   removeAuthAjaxParam(): void;
+  /** The outside complaint page over the screen. */
+  complaintExternal(): void;
+  /** Loads the folder's side menu into the screen's `menuContainer` (a screen without one has no menu). */
+  openMenu(): void;
+  /** Main folder: web forms, the village-campaign form and the packaged FAQ document. */
+  openWebViewNewConnection?: PageOpeners['openWebViewNewConnection'];
+  loadStartCallBackNC?: PageOpeners['loadStartCallBackNC'];
+  loadStopCallBackNC?: PageOpeners['loadStopCallBackNC'];
+  navPrashashanGaon?: PageOpeners['navPrashashanGaon'];
+  callPDFViewer?: PageOpeners['callPDFViewer'];
 }
+
+/** The side menu of each folder, loaded into the screens that host it. */
+export const MENU = { main: 'menu_www', meter: 'Ferolan_www/menu' } as const;
 
 /** The shared runtime a screen's folder gives it. */
 export function createRuntime(scope: Scope): Runtime {
@@ -78,6 +92,8 @@ export function createRuntime(scope: Scope): Runtime {
   const nothing = () => {};
   // The request helpers' failure dialogs close through it.
   const closeAlert = () => named('closeAlert', rt.closeAlert)();
+  const pages = pageOpeners(scope);
+  const { complaintExternal, ...mainOpeners } = pages;
   const rt: Runtime = {
     startLoader: () => scope.spinner.start(LOADING, true),
     stopLoader: () => scope.spinner.stop(),
@@ -139,6 +155,17 @@ export function createRuntime(scope: Scope): Runtime {
     setAuthAjaxParam: () => {},
     shouldAddAuthParam: () => true,
     removeAuthAjaxParam: () => {},
+    complaintExternal,
+    openMenu: () => {
+      const container = scope.el('menuContainer');
+      if (!container) return;
+      // a menu that fails to load leaves the screen as it was
+      void scope.definition(MENU[scope.folder]).then((menu) => {
+        if (menu?.loadInto && scope.alive) menu.loadInto(scope, container);
+      });
+    },
+    // the smart-meter folder's script has none of the other openers
+    ...(scope.folder === 'main' ? mainOpeners : {}),
   };
   // The folder's own device-ready step: a pause handler that only notes the pause.
   const onAppPause = () => console.log(APP_CLOSED);

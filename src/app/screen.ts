@@ -5,11 +5,14 @@ import type { DevicePort } from '../platform/device';
 import type { HttpPort } from '../platform/http';
 import type { TextStore, ValueStore } from '../platform/stores';
 import type { ChartsPort } from '../platform/charts';
+import type { InAppBrowserPort } from '../platform/inappbrowser';
+import type { FilesPort } from '../platform/files';
 import type { PhotosPort } from '../platform/photos';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
 import type { LanguageTables } from './language';
+import type { OverlayStack } from '../ui/overlays';
 
 /** Which shared runtime a screen loads. */
 export type Folder = 'main' | 'meter';
@@ -24,6 +27,11 @@ export interface ScreenDefinition {
   texts?: LanguageTables;
   /** Runs when the layout is in place; registers the screen's handlers. */
   start(scope: Scope): void | Promise<void>;
+  /**
+   * A side menu's definition also loads it into another screen: its layout
+   * goes into `container` and its functions join that screen's own.
+   */
+  loadInto?(scope: Scope, container: HTMLElement): void;
 }
 
 /** Everything the phone gives the app, shared by all screens; only the host holds it. */
@@ -35,6 +43,8 @@ export interface Platform {
   texts: TextStore;
   values: ValueStore;
   charts: ChartsPort;
+  browser: InAppBrowserPort;
+  files: FilesPort;
   photos: PhotosPort;
   config: Settings;
 }
@@ -65,6 +75,10 @@ export interface Scope {
   readonly spinner: SpinnerPort;
   readonly device: DevicePort;
   readonly charts: ChartsPort;
+  /** The in-app browser (pages over the screen). */
+  readonly browser: InAppBrowserPort;
+  /** Packaged files and the phone's viewers. */
+  readonly files: FilesPort;
   /** Photos picked in file fields. */
   readonly photos: PhotosPort;
   readonly clock: { now(): number };
@@ -76,6 +90,8 @@ export interface Scope {
   readonly rt: Runtime;
   /** Whether the screen is still the current one. */
   readonly alive: boolean;
+  /** The screen's open drawers and side menus; the back key closes the newest before the screen's binding runs. */
+  readonly overlays: OverlayStack;
 
   el<T extends HTMLElement = HTMLElement>(id: string): T | null;
   setText(id: string, text: string): void;
@@ -96,6 +112,8 @@ export interface Scope {
   resolve(name: string): ScreenFn | undefined;
   /** Goes back one screen in the history. */
   historyBack(): void;
+  /** How many screens the history holds, this one included. */
+  readonly historyLength: number;
 
   every(ms: number, fn: () => void): () => void;
   after(ms: number, fn: () => void): () => void;
@@ -107,6 +125,8 @@ export interface Scope {
   onDispose(fn: () => void): void;
   /** Loads another screen's code while this one is idle. */
   prefetch(name: string): void;
+  /** Another screen's (or a side menu's) definition by name; null when the app has none or it fails to load. */
+  definition(name: string): Promise<ScreenDefinition | null>;
 
   /** Sets up the HTTP client again, without the folder's defaults. */
   resetHttp(): ScreenHttp;

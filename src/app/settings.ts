@@ -100,3 +100,16 @@ export function serverOrigins(settings: Settings): string[] {
   }
   return [...out];
 }
+
+/** Origins of the outside pages that the app shows over itself in its in-app browser. */
+export function pageOrigins(settings: Settings): string[] {
+  const out = new Set<string>();
+  for (const u of [settings.chatbotUrl, settings.paymentUrl, settings.portalUrl, settings.farmersFormUrl, settings.villageFormUrl, settings.outsideComplaintUrl]) {
+    try {
+      out.add(new URL(u).origin);
+    } catch {
+      // a setting that is not an address names no page
+    }
+  }
+  return [...out];
+}

@@ -1,4 +1,4 @@
-import type { ScreenDefinition } from './screen';
+import type { Scope, ScreenDefinition } from './screen';
 import { h } from '../ui/dom';
 
 /** Stands in for a screen that this app does not contain (yet): says so and leads back. */
@@ -10,6 +10,7 @@ export function unavailableScreen(name: string): ScreenDefinition {
       scope.spinner.stop();
       const back = h('button', { type: 'button', class: 'btn', id: 'unavailableBack' }, 'Back');
       back.addEventListener('click', () => backOne(scope));
+      scope.onBackKey(() => backOne(scope));
       scope.root.append(
         h(
           'section',
@@ -24,6 +25,8 @@ export function unavailableScreen(name: string): ScreenDefinition {
   };
 }
 
-function backOne(scope: Parameters<ScreenDefinition['start']>[0]): void {
-  scope.historyBack();
+/** One screen back; a page opened (or reloaded) at this screen has none, so it goes to the start screen. */
+function backOne(scope: Scope): void {
+  if (scope.historyLength > 1) scope.historyBack();
+  else scope.nav.replaceScreen('index');
 }

@@ -39,12 +39,26 @@ export function serverAddress(s: AddressSources, key: StoredServer, store: 'text
   return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : s.config[key];
 }
 
+/** The language of the server's documents: "English" for a stored "English" or none, else "Gujarati". */
+export function documentLanguage(language: unknown): 'English' | 'Gujarati' {
+  return language === 'English' || language === null || language === undefined ? 'English' : 'Gujarati';
+}
+
 /**
- * A value from data (a service number, a user name, a site code) as one path
- * segment of a request address; null for none, and for "." and "..", which
- * the address parser would climb, so that no such request is sent.
+ * A server document's address: the API base, the document's path and its
+ * language, less the first "API/", so that a base ending in "/API" serves
+ * the document from the server's root.
  */
-export function pathSegment(value: string | null | undefined): string | null {
-  if (value === null || value === undefined || value === '' || value === '.' || value === '..') return null;
-  return encodeURIComponent(value);
+export function documentAddress(base: string, path: string, language: string): string {
+  return `${base}${path}?language=${encodeURIComponent(language)}`.replace('API/', '');
+}
+
+/**
+ * A value as one path segment of a request address (`encodeURIComponent`),
+ * or null for "." and "..", which the address parser would climb instead
+ * of sending: a request that needs such a segment is not sent.
+ */
+export function pathSegment(value: unknown): string | null {
+  const text = String(value);
+  return text === '.' || text === '..' ? null : encodeURIComponent(text);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isNormalInteger, roundNumber, validateData } from './numbers';
 import { checkDateForRelease, diff_hours } from './dates';
-import { getUrlParameter, pathSegment, serverAddress } from './address';
+import { getUrlParameter, serverAddress } from './address';
 
 describe('validateData', () => {
   it.each([
@@ -106,16 +106,4 @@ describe('serverAddress', () => {
     expect(serverAddress(from({}, {}), 'urlp', 'value')).toBe(config.urlp);
     expect(serverAddress(from({}, { urlfoa: 'https://stored' }), 'urlfoa', 'value')).toBe('https://stored');
   });
-});
-
-describe('pathSegment', () => {
-  it.each([
-    ['1000000001', '1000000001'],
-    ['a/b?c#d', 'a%2Fb%3Fc%23d'],
-    ['..', null],
-    ['.', null],
-    ['', null],
-    [null, null],
-    ['...', '...'],
-  ])('%j gives %j', (v, out) => expect(pathSegment(v)).toBe(out));
 });

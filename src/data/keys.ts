@@ -100,6 +100,10 @@ export const T = {
   pre_bal_amt: text('pre_bal_amt', 'smart-meter home'),
   pre_bal_unit: text('pre_bal_unit', 'smart-meter home'),
   updated_kWh: text('updated_kWh', 'smart-meter home'),
+  /** Read by a few screens for their language; no screen writes it (the sign-in keeps `V.language`). */
+  language: text('language', 'nobody in this version'),
+  /** Local time ("YYYY-MM-DD HH:mm:ss") of the last recovery request; both recovery screens wait a minute after it. */
+  requesttime: text('requesttime', "the smart-meter folder's recovery screen"),
 } as const;
 
 /** The value of a key, or null when it is not stored. */

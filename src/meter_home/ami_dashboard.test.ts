@@ -298,7 +298,12 @@ describe('smart-meter home: account switch', () => {
     expect(app.texts.get('logaccountDetail')).toBe(T1);
     expect(app.text('serviceNo')).toBe('1000000003');
     expect(app.el('mySidenav').style.width).toBe('0px');
-    expect(app.text('meterNumber')).toBe('VS10000101');
+    // nothing of the previous meter under the new number, and no rotation through it
+    expect(['userName', 'meterNumber', 'meterPhase', 'meterMake', 'supplyStatus', 'kwhTime'].map((id) => app.text(id))).toEqual(['', '', '', '', '', '']);
+    expect(raw(app, 'prepost_status')).toBe('Postpaid');
+    expect(reading(app)).toEqual(['', 'kWh', null]);
+    await app.advance(900);
+    expect(reading(app)).toEqual(['', 'kWh', null]);
 
     await app.advance(1000);
     expect(app.sim.sent('/getAmiDashboardMobileV2').at(-1)?.url).toBe(`${API}/getAmiDashboardMobileV2?kno=1000000003&accessKey=${keyOf(app)}`);
@@ -500,19 +505,32 @@ describe('smart-meter home: hostile dashboard replies', () => {
     expect(app.sim.sent('/findByUsagePrediction').map((r) => r.query.get('mtrno'))).toEqual(['VS10000101']);
   });
 
-  it('a reply that is not a record keeps the previous meter on screen and its rotation running', async () => {
-    const app = await openHome({
-      program: (sim) => {
-        sim.on(dashboardFor('1000000002'), { reply: 'Server error' });
-      },
-    });
-    await chooseAccount(app, T2);
-    expect(app.text('meterNumber')).toBe('VS10000101');
-    expect(app.text('serviceNo')).toBe('1000000002');
+  it.each([
+    ['no connection', { drop: true }],
+    ['a server error', { status: 500, reply: 'down' }],
+    ['a reply that is not a record', { reply: 'Server error' }],
+  ] as Array<[string, Programmed]>)('after a switch met by %s, no fact or reading of the previous meter shows and no rotation runs', async (what, outcome) => {
+    const app = await openHome({ program: (sim) => sim.on(dashboardFor('1000000003'), outcome) });
     await app.advance(4100);
-    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
-    await app.advance(4100);
-    expect(reading(app)).toEqual(['1523.41 ', 'kWh', null]);
+    await chooseAccount(app, T3);
+    expect(app.text('serviceNo')).toBe('1000000003');
+    expect(['meterNumber', 'meterPhase', 'meterMake', 'kwhTime'].map((id) => app.text(id))).toEqual(['', '', '', '']);
+    expect(reading(app)).toEqual(['', 'kWh', null]);
+    if (what === 'a reply that is not a record') {
+      // the supply status still follows, for the new account
+      expect(app.sim.sent('/consumerProfileV2/1000000003')).toHaveLength(1);
+    } else {
+      expect([app.text('userName'), app.text('supplyStatus'), app.el('bulp').className]).toEqual(['', '', 'amid-lamp']);
+    }
+    // the failure itself stays silent: spinner and busy image stop, no dialog
+    expect(app.spinner.message).toBeNull();
+    expect(shown(app, 'loader')).toBe(false);
+    expect(app.dialogs.shown).toEqual([]);
+    await app.advance(4100 * 2);
+    expect(reading(app)).toEqual(['', 'kWh', null]);
+    // the arrows have nothing to step through
+    await app.click('arrowUp');
+    expect(reading(app)).toEqual(['', 'kWh', null]);
   });
 });
 
@@ -525,13 +543,13 @@ describe('smart-meter home: graph block', () => {
     expect(graphs.calls.slice(4)).toEqual(['paint:day', 'graph:day']);
   });
 
-  it('asks with the selected account and the meter of the last record shown: none before the first, the previous one after a switch', async () => {
+  it('asks with the selected account and the meter of the record shown: none before the first, none after a switch until the new one', async () => {
     const app = await openHome({ program: (sim) => (sim.on(dashboardFor('1000000001'), { delay: 1000 }), sim.on(dashboardFor('1000000002'), { delay: 1000 })) });
     expect(graphRequestFor()).toEqual([API, '1000000001', null]);
     await app.advance(1000);
     expect(graphRequestFor()).toEqual([API, '1000000001', 'VS10000101']);
     await chooseAccount(app, T2);
-    expect(graphRequestFor()).toEqual([API, '1000000002', 'VS10000101']);
+    expect(graphRequestFor()).toEqual([API, '1000000002', null]);
     await app.advance(1000);
     expect(graphRequestFor()).toEqual([API, '1000000002', 'VS20000202']);
   });
@@ -597,5 +615,217 @@ describe('smart-meter home: leaving it', () => {
     expect(again.query.get('accessKey')).toBe(key);
     const [out] = app.sim.sent('/logOutFromMobile');
     expect([out.method, out.query.get('userName'), out.query.get('accessKey')]).toEqual(['GET', '9876543210', key]);
+  });
+});
+
+const ON_DEMAND_PATH = '/bulkOndemandProfileWise/INSTANTANEOUS/INSTANTANEOUS/d1/d2/normal';
+const call = (app: TestApp, name: string, ...args: unknown[]) => (app.host.currentScope!.resolve(name) as (...a: unknown[]) => unknown)(...args);
+const caption = (app: TestApp) => app.text('upda_on_head');
+
+describe('smart-meter home: on-demand reading', () => {
+  it('asks the meter, waits for the dialog, counts sixty-one ticks, then asks for the dashboard afresh', async () => {
+    const app = await openHome();
+    const before = app.text('kwhTime');
+    await app.click('onDemandTile');
+    const [sent] = app.sim.sent(ON_DEMAND_PATH);
+    expect([sent.method, sent.url, sent.body]).toEqual(['POST', `${API}${ON_DEMAND_PATH}?meterId=VS10000101&accessKey=${keyOf(app)}`, '']);
+    expect(app.spinner.log.slice(-2)).toEqual(['start:Loading...', 'stop']);
+    expect(app.dialogs.top).toMatchObject({ kind: 'alert', title: '', buttons: ['Ok'], message: 'Please wait... \n Data will be available in 1 minute...' });
+
+    // nothing counts while the dialog is open
+    await app.advance(5000);
+    expect([caption(app), app.text('kwhTime')]).toEqual(['Updated On:', before]);
+    app.dialogs.press('Ok');
+    expect(app.texts.get('webload')).toBe('1');
+    expect([caption(app), app.text('kwhTime')]).toEqual(['Data updates in:', before]);
+
+    const ticks: string[] = [];
+    for (let i = 0; i < 61; i++) {
+      await app.advance(1000);
+      ticks.push(app.text('kwhTime'));
+      if (i === 30) {
+        // a tap during the countdown is refused, and sends nothing
+        await app.click('onDemandTile');
+        await app.click('onDemandTile');
+        expect(app.dialogs.shown.slice(-2).map((d) => d.message)).toEqual(Array(2).fill('Please wait for the current data request to finish.'));
+        expect(app.sim.sent(ON_DEMAND_PATH)).toHaveLength(1);
+      }
+    }
+    expect(ticks.slice(0, 3)).toEqual(['01:00', '00:59', '00:58']);
+    expect(ticks.slice(-2)).toEqual(['00:01', expect.any(String)]);
+    expect(caption(app)).toBe('Updated On:');
+    // the last tick showed 00:00 and asked for the dashboard, whose reply shows the on-demand read's time
+    expect(app.sim.sent('/getAmiDashboardMobileV2')).toHaveLength(2);
+    expect(app.text('kwhTime')).toBe(app.sim.world.connection('1000000001')?.meter?.kwhDate);
+    expect(app.text('kwhTime')).not.toBe(before);
+
+    // the countdown is over: the tile asks again
+    await app.advance(5000);
+    await app.click('onDemandTile');
+    expect(app.sim.sent(ON_DEMAND_PATH)).toHaveLength(2);
+  });
+
+  it('two accepted requests (taps before the first reply) run one countdown, and one refresh', async () => {
+    const app = await openHome({ program: (sim) => sim.on(ON_DEMAND_PATH, { reply: 'ok', delay: 500 }) });
+    await app.click('onDemandTile');
+    await app.click('onDemandTile');
+    await app.advance(500);
+    app.dialogs.press('Ok');
+    app.dialogs.press('Ok');
+    await app.advance(61000);
+    await app.advance(10000);
+    expect(app.sim.sent('/getAmiDashboardMobileV2')).toHaveLength(2);
+    expect(caption(app)).toBe('Updated On:');
+  });
+
+  it('the last tick shows 00:00', async () => {
+    const app = await openHome();
+    call(app, 'startTimer', 2, 'kwhTime');
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await app.advance(1000);
+      seen.push(`${app.text('kwhTime')} ${caption(app)}`);
+    }
+    expect(seen.slice(0, 3)).toEqual(['00:02 Data updates in:', '00:01 Data updates in:', expect.stringMatching(/ Updated On:$/)]);
+  });
+
+  it.each<[string, Programmed, string | null]>([
+    ['"Fail" is a refusal', { reply: 'Fail' }, 'Server down Please try again'],
+    ['"fail" is accepted', { reply: 'fail' }, 'Please wait... \n Data will be available in 1 minute...'],
+    ['an empty reply is accepted', { reply: '' }, 'Please wait... \n Data will be available in 1 minute...'],
+    ['a dropped connection shows nothing', { drop: true }, null],
+    ['an HTTP error shows nothing', { status: 503, reply: 'down' }, null],
+  ])('%s', async (_name, outcome, message) => {
+    const app = await openHome({ program: (sim) => sim.on(ON_DEMAND_PATH, outcome) });
+    await app.click('onDemandTile');
+    expect(app.spinner.message).toBeNull();
+    expect(app.dialogs.shown.map((d) => d.message)).toEqual(message === null ? [] : [message]);
+    if (message !== 'Server down Please try again' && message !== null) return;
+    // no countdown: the tile asks again at once
+    await app.click('onDemandTile');
+    expect(app.sim.sent(ON_DEMAND_PATH)).toHaveLength(2);
+  });
+
+  it('a time-out after 120 s shows "Server timeout"', async () => {
+    const app = await openHome({ program: (sim) => sim.on(ON_DEMAND_PATH, { hang: true }) });
+    await app.click('onDemandTile');
+    expect(app.spinner.message).toBe('Loading...');
+    await app.advance(119000);
+    expect(app.dialogs.shown).toEqual([]);
+    await app.advance(1000);
+    expect(app.spinner.message).toBeNull();
+    expect(app.dialogs.top).toMatchObject({ message: 'Server timeout', title: '', buttons: ['Ok'] });
+  });
+
+  it.each(['gujarati', 'Hindi'])('language %s: the wait dialog in Gujarati, the countdown captions in English', async (language) => {
+    const app = await openHome({ language });
+    await app.click('onDemandTile');
+    expect(app.dialogs.top?.message).toBe('કૃપા કરીને રાહ જુઓ... \n ડેટા 1 મિનિટમાં ઉપલબ્ધ થશે...');
+    app.dialogs.press('Ok');
+    expect(caption(app)).toBe('Data updates in:');
+    await app.advance(61000);
+    expect(caption(app)).toBe('Updated On:');
+  });
+
+  it('before the first record there is no meter to ask for', async () => {
+    const app = await openHome({ program: (sim) => sim.on('/getAmiDashboardMobileV2', { hang: true }) });
+    await app.click('onDemandTile');
+    await app.click('chatbotTile');
+    expect([app.sim.sent(ON_DEMAND_PATH), app.sim.sent('/getChatBoatKey')]).toEqual([[], []]);
+  });
+
+  it('an account switch during the countdown does not stop it; its end asks for the account selected then', async () => {
+    const app = await openHome();
+    await app.click('onDemandTile');
+    app.dialogs.press('Ok');
+    await app.advance(10000);
+    await chooseAccount(app, T2);
+    await app.advance(51000);
+    expect(app.sim.sent('/getAmiDashboardMobileV2').map((r) => r.query.get('kno'))).toEqual(['1000000001', '1000000002', '1000000002']);
+  });
+});
+
+describe('smart-meter home: chatbot, portal and documents', () => {
+  it('the chatbot key is asked for without a spinner, then the chatbot page opens over the home without events', async () => {
+    const app = await openHome();
+    const spins = app.spinner.log.length;
+    await app.click('chatbotTile');
+    const [sent] = app.sim.sent('/getChatBoatKey');
+    expect([sent.method, sent.query.get('accessKey'), Object.fromEntries(sent.form)]).toEqual(['POST', keyOf(app), { param1: 'VS10000101', param2: '9876543210' }]);
+    expect(app.spinner.log.length).toBe(spins);
+    const w = app.browser.top!;
+    expect(w.url.startsWith(`${testSettings.chatbotUrl}/tovaroChatBot/homeWebApp?mtrno=CBVS100001013210`)).toBe(true);
+    expect((['loadstart', 'loadstop', 'loaderror', 'exit'] as const).some((e) => w.listens(e))).toBe(false);
+    w.close();
+    expect(app.screen).toBe(HOME);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a key goes in as one query value', 'k y&x=1#f', `${testSettings.chatbotUrl}/tovaroChatBot/homeWebApp?mtrno=k%20y%26x%3D1%23f`],
+    ['a key of 512 characters', 'k'.repeat(512), `${testSettings.chatbotUrl}/tovaroChatBot/homeWebApp?mtrno=${'k'.repeat(512)}`],
+    ['a key of 513 characters is refused', 'k'.repeat(513), null],
+    ['a key with a line break is refused', 'key\nSet-Cookie: x', null],
+    ['a key with a NUL is refused', 'key\u0000', null],
+  ])('%s', async (_name, key, url) => {
+    const app = await openHome({ program: (sim) => sim.on('/getChatBoatKey', { reply: key }) });
+    await app.click('chatbotTile');
+    expect(app.browser.opened).toEqual(url === null ? [] : [url]);
+    expect(app.dialogs.shown).toEqual([]);
+  });
+
+  it('a failed key request shows nothing', async () => {
+    const app = await openHome({ program: (sim) => sim.on('/getChatBoatKey', { drop: true }) });
+    await app.click('chatbotTile');
+    expect([app.browser.opened, app.dialogs.shown, app.device.blockingAlerts]).toEqual([[], [], []]);
+  });
+
+  it('the portal sign-in page opens over the home without events', async () => {
+    const app = await openHome();
+    call(app, 'navServicesNew');
+    const w = app.browser.top!;
+    expect(w.url).toBe(testSettings.portalUrl);
+    expect(w.listens('loadstart')).toBe(false);
+  });
+
+  it.each([
+    ['English', 'English'],
+    [null, 'English'],
+    ['Hindi', 'Gujarati'],
+  ])('language %s: the documents in %s, by link from the server root', async (language, documents) => {
+    const app = await openHome({ seed: ({ values }) => (language === null ? values.remove('language') : values.set('language', language)) });
+    const root = new URL(API).origin;
+    for (const fn of ['downloadFAQ', 'downloadBtn1', 'downloadTariffDetails', 'downloadBtn']) call(app, fn);
+    call(app, 'downloadPrepaidReciept', API, 'Gujarati');
+    expect(app.device.opened).toEqual([
+      `${root}/downloadFAQforMob?language=${documents}`,
+      `${root}/downloadFAQforMob?language=${documents}`,
+      `${root}/downloadTariiffPdf?language=${documents}`,
+      `${root}/downloadFAQforMob?language=Gujarati`,
+    ]);
+    expect(app.screen).toBe(HOME);
+  });
+});
+
+describe('smart-meter home: where it leads', () => {
+  it.each<[string, unknown[], string, boolean]>([
+    ['navgraphAnalysis', [], 'Ferolan_www/graphAnalysis', true],
+    ['navPowerQuality', [], 'Ferolan_www/powerQuality', true],
+    ['navAlerts', [], 'Ferolan_www/usagealert', true],
+    ['rechargeHistory', [], 'Ferolan_www/rechargeHistory', true],
+    ['arrearsDetails', [], 'Ferolan_www/ArrearsDetails', true],
+    ['getPrepaidRechargeNew', [], 'prepaid_recharge', false],
+    ['navContactUsNew', ['Ferolan_www/ami_dashboard'], 'contactus?from=Ferolan_www/ami_dashboard', true],
+    ['navLocateOfficeNew', ['dashboard'], 'locateoffice?from=dashboard', true],
+    ['navNotificationsNew', [], 'notifications', true],
+    ['navAboutUsNolvane', [], 'aboutUs_nolvane', true],
+    ['navLoginNew', [], 'login', true],
+    ['navigateAddAccount', [], 'Ferolan_www/addAccount?from=ami_dashboard', false],
+  ])('%s(%j) opens %s (spinner: %s)', async (fn, args, address, spinner) => {
+    const app = await openHome();
+    const log = app.spinner.log.length;
+    call(app, fn, ...args);
+    expect(app.spinner.log.slice(log).includes('start:Loading...')).toBe(spinner);
+    await app.settle();
+    expect(app.device.addresses.at(-1)).toBe(address);
   });
 });

@@ -1,9 +1,11 @@
 import type { Scope, ScreenDefinition } from '../app/screen';
 import { languageKit, type Language } from '../app/language';
-import { serverAddress } from '../common/address';
+import { documentAddress, documentLanguage, serverAddress } from '../common/address';
+import { openLink, openPage } from '../app/outside';
 import { accountTriples, forgetSession, selectAccount, sendSignIn, splitTriple } from '../data/session';
 import { read, readText, T, V, write } from '../data/keys';
 import { h } from '../ui/dom';
+import { createDrawer } from '../ui/drawer';
 import layout from './ami_dashboard.html?raw';
 import { ON_DEMAND, texts as tables } from './ami_dashboard.texts';
 import './ami_dashboard.css';
@@ -22,9 +24,25 @@ import {
   type DashboardRecord,
 } from './dashboard_record';
 import { maxLimitFor, readingAt, ROTATION_MS, stepIndex } from './readings';
+import {
+  CAPTION_COUNTING,
+  CAPTION_UPDATED,
+  chatbotAddress,
+  COUNTDOWN_SECONDS,
+  countdownText,
+  MSG_REFUSED,
+  MSG_RUNNING,
+  MSG_TIMEOUT,
+  MSG_WAIT,
+  REFUSED,
+  TICK_MS,
+} from './on_demand';
 
 /** Time-out of the dashboard, supply-status and usage-estimate requests. */
 const REQUEST_TIMEOUT = 50000;
+const ON_DEMAND_TIMEOUT = 120000;
+const CHATBOT_KEY_TIMEOUT = 300000;
+const HOME = 'Ferolan_www/ami_dashboard';
 
 /** The smart-meter home: the selected connection's meter, its readings and facts. */
 const screen: ScreenDefinition = {
@@ -56,8 +74,8 @@ function startHome(scope: Scope): void {
     maxlimit: 4,
     /** Stops the running reading rotation. */
     loopId: null as (() => void) | null,
-    /** Set by an account switch: the next record starts at the first position. */
-    restartReadings: false,
+    /** Stops the running on-demand countdown; while one runs, no new request is sent. */
+    intervalId: null as (() => void) | null,
   };
 
   /** Runs a step whose failure must not stop what follows it. */
@@ -190,10 +208,6 @@ function startHome(scope: Scope): void {
       stopBusy();
       return;
     }
-    if (state.restartReadings) {
-      state.restartReadings = false;
-      state.arraowClickValue = 0;
-    }
     safe(() => applyRecord(r));
     safe(() => arrowClick(1));
     graph((g) => g.getGraphData('day'));
@@ -279,16 +293,35 @@ function startHome(scope: Scope): void {
     });
   };
 
+  /**
+   * At an account switch nothing of the previous connection stays on screen
+   * under the new service number: its facts and readings go, and the rotation
+   * waits for the new record, as on the first visit.
+   */
+  const forgetShownMeter = () => {
+    cancelTimer();
+    state.resultMine = null;
+    state.meterNumber = null;
+    for (const id of ['userName', 'meterNumber', 'supplyStatus', 'meterPhase', 'meterMake', 'kwhTime', 'avail_kwh', 'thisMonthUnits', 'billAmount', 'dir_bal_val', 'estimatedUnits', 'estimatedAmount', 'estimatedDays']) {
+      scope.setText(id, '');
+    }
+    scope.setText('text_kwh', 'kWh');
+    scope.hide('vol_type');
+    // the connection type of the first visit, in the page's language
+    scope.setText('prepost_status', connectionTypeText(undefined, false, values.get('language') !== 'gujarati'));
+    scope.el('bulp')?.classList.remove('lamp-red', 'lamp-green');
+    scope.el('dashBoxMeterId')?.classList.replace('bg3', 'bg1');
+  };
+
   // --- account selector and side panel
 
-  const openNav = () => {
-    const nav = scope.el('mySidenav');
-    if (nav) nav.style.width = '100%';
-  };
-  const closeNav = () => {
-    const nav = scope.el('mySidenav');
-    if (nav) nav.style.width = '0';
-  };
+  const sidenav = createDrawer(scope.overlays, scope.el('mySidenav'), {
+    opener: scope.el('menuBtn'),
+    show: (panel) => (panel.style.width = '100%'),
+    hide: (panel) => (panel.style.width = '0'),
+  });
+  const openNav = () => sidenav.open();
+  const closeNav = () => sidenav.close();
 
   const fillAccounts = () => {
     const select = scope.el<HTMLSelectElement>('accountNo');
@@ -308,10 +341,95 @@ function startHome(scope: Scope): void {
     state.kno = serviceNo;
     scope.setText('serviceNo', serviceNo);
     state.arraowClickValue = 0;
-    state.restartReadings = true;
+    forgetShownMeter();
     closeNav();
     getMeterData();
   };
+
+  // --- on-demand reading
+
+  /** Whether a meter is known to ask about (there is none before the first record). */
+  const knownMeter = (): string | null => {
+    const m = state.meterNumber;
+    return m === null || m === '' || m === 'null' ? null : m;
+  };
+
+  /**
+   * Counts `duration` seconds down in the element `displayId`, one tick a
+   * second, then asks for the dashboard again.
+   */
+  const startTimer = (duration: number, displayId: string) => {
+    state.intervalId?.();
+    let timer = duration;
+    scope.setText('upda_on_head', CAPTION_COUNTING);
+    state.intervalId = scope.every(TICK_MS, () => {
+      scope.setText(displayId, countdownText(timer));
+      if (--timer < 0) {
+        scope.setText('upda_on_head', CAPTION_UPDATED);
+        state.intervalId?.();
+        state.intervalId = null;
+        getMeterData();
+      }
+    });
+  };
+  const calculateTimer = () => startTimer(COUNTDOWN_SECONDS, 'kwhTime');
+  const updateMeterData = () => {
+    write(scope, T.webload, '1');
+    calculateTimer();
+  };
+
+  /** Asks the metering server to read the meter now; its data is there a minute later. */
+  const callOnDemand = () => {
+    if (state.intervalId) {
+      scope.rt.customAlert(MSG_RUNNING);
+      return;
+    }
+    const meterId = knownMeter();
+    if (meterId === null) return;
+    scope.rt.startLoader();
+    void scope.http.ajax({
+      type: 'POST',
+      url: `${state.url}/bulkOndemandProfileWise/INSTANTANEOUS/INSTANTANEOUS/d1/d2/normal?meterId=${encodeURIComponent(meterId)}`,
+      dataType: 'text',
+      timeout: ON_DEMAND_TIMEOUT,
+      success: (_value, outcome) => {
+        scope.rt.stopLoader();
+        if (outcome.text === REFUSED) scope.rt.customAlert(MSG_REFUSED);
+        else scope.rt.customAlert(values.get(V.language.key) === 'English' ? MSG_WAIT.english : MSG_WAIT.gujarati, updateMeterData);
+      },
+      error: (failure) => {
+        scope.rt.stopLoader();
+        if (failure.kind === 'timeout') scope.rt.customAlert(MSG_TIMEOUT);
+      },
+    });
+  };
+
+  // --- chatbot, portal and documents
+
+  /** The chatbot page for this meter and user, over the home; a failure shows nothing. */
+  const openWhatsappChat = () => {
+    const meter = knownMeter();
+    if (meter === null) return;
+    void scope.http.ajax({
+      type: 'POST',
+      url: `${state.url}/getChatBoatKey`,
+      data: { param1: meter, param2: readText(scope, V.userMobileNO) ?? '' },
+      dataType: 'text',
+      timeout: CHATBOT_KEY_TIMEOUT,
+      success: (_value, outcome) => {
+        const address = chatbotAddress(scope.config.chatbotUrl, outcome.text);
+        if (address !== undefined) openPage(scope, address);
+      },
+    });
+  };
+  const navServicesNew = () => void openPage(scope, scope.config.portalUrl);
+
+  const docLanguage = () => documentLanguage(values.get(V.language.key));
+  /** The FAQ document of server `url` in language `lang`, by link. */
+  const downloadPrepaidReciept = (url: string, lang: string) => openLink(scope, documentAddress(url, '/downloadFAQforMob', lang));
+  const downloadFAQ = () => downloadPrepaidReciept(serverAddress(scope, 'urlp', 'value'), docLanguage());
+  const downloadBtn1 = () => downloadPrepaidReciept(state.url, docLanguage());
+  const downloadTariffDetails = () => openLink(scope, documentAddress(serverAddress(scope, 'urlp', 'value'), '/downloadTariiffPdf', docLanguage()));
 
   // --- leaving the home
 
@@ -336,8 +454,11 @@ function startHome(scope: Scope): void {
     navLoginNew();
   };
   const navLoginNew = () => scope.nav.openScreen('login', true);
-  const navigationpage = () =>
-    scope.dialogs.confirm('Do you want to logout?', (button) => button === 2 && closeSessionOnLogout(), 'Confirm', ['CANCEL', 'OK']);
+  /** The logout question's answer: OK (the second button) ends the session. */
+  const onConfirm = (button: number) => {
+    if (button === 2) closeSessionOnLogout();
+  };
+  const navigationpage = () => scope.dialogs.confirm('Do you want to logout?', onConfirm, 'Confirm', ['CANCEL', 'OK']);
   const onBackKeyDown = () => navigationpage();
   const checkTimerExists = () => {};
 
@@ -372,9 +493,27 @@ function startHome(scope: Scope): void {
     rechargeHistory: () => scope.nav.onCall('rechargeHistory'),
     arrearsDetails: () => scope.nav.onCall('ArrearsDetails'),
     getPrepaidRechargeNew: () => scope.nav.openScreen('prepaid_recharge', false),
-    navAddAccountNew: () => scope.nav.openScreen('addAccount?from=Ferolan_www/ami_dashboard', true),
+    navAddAccountNew: () => scope.nav.openScreen(`addAccount?from=${HOME}`, true),
     navComplaintNew: () => scope.nav.openScreen('complaint', true),
     navSettingsNew: () => scope.nav.openScreen('settings', true),
+    onConfirm,
+    // called by no control of the home
+    navContactUsNew: (from: string) => scope.nav.openScreen(`contactus?from=${from}`, true),
+    navLocateOfficeNew: (loc: string) => scope.nav.openScreen(`locateoffice?from=${loc}`, true),
+    navNotificationsNew: () => scope.nav.openScreen('notifications', true),
+    navAboutUsNolvane: () => scope.nav.openScreen('aboutUs_nolvane', true),
+    navigateAddAccount: () => scope.nav.navAddAccount('ami_dashboard'),
+    navServicesNew,
+    callOnDemand,
+    updateMeterData,
+    calculateTimer,
+    startTimer,
+    openWhatsappChat,
+    downloadFAQ,
+    downloadBtn1,
+    downloadBtn: () => {},
+    downloadTariffDetails,
+    downloadPrepaidReciept,
   });
 
   setLanguage(values.get(V.language.key) === 'gujarati');

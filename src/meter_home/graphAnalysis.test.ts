@@ -87,7 +87,7 @@ describe('usage graphs: opening', () => {
     expect(app.values.get('meterDashboardData')).toBe('kept');
 
     expect([app.text('labellang'), app.text('dayselect'), app.text('monthselect'), app.text('yearselect')]).toEqual(['Graph Analysis', 'HOURS', 'DAY', 'MONTH']);
-    expect(colours(app)).toEqual(['#3399ff', '#606060', '#606060', '#3399ff', '#606060']);
+    expect(colours(app)).toEqual(['#1a6fc9', '#606060', '#606060', '#1a6fc9', '#606060']);
     expect(shown(app, 'graphdiv')).toBe(true);
     expect(shown(app, 'graphdivrs')).toBe(false);
     const u = usage(app)!;
@@ -148,7 +148,7 @@ describe('usage graphs: periods', () => {
 
     await app.click('monthselect');
     expect(app.sim.sent(DAYS).map((r) => [r.method, r.query.get('kno'), r.query.get('mtrno')])).toEqual([['POST', '1000000002', 'VS20000202']]);
-    expect(colours(app)).toEqual(['#606060', '#3399ff', '#606060', '#3399ff', '#606060']);
+    expect(colours(app)).toEqual(['#606060', '#1a6fc9', '#606060', '#1a6fc9', '#606060']);
     expect([usage(app)!.title, load(app)!.title, usage(app)!.subtitle]).toEqual(['દિવસવાર વપરાશ', 'દિવસવાર લોડ', 'છેલ્લા મહિનાના સમાન દિવસો સાથે સરખામણી']);
     expect(load(app)!.series[1].color).toBe('orange');
 

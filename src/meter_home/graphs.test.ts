@@ -116,7 +116,7 @@ describe('hourly graph', () => {
     home.meter = meter;
     for (const button of ['dayselect', 'monthselect', 'yearselect']) await app.click(button);
     expect(app.sim.sent(/Graph/)).toEqual([]);
-    expect(colour(app, 'yearselect')).toBe('#3399ff');
+    expect(colour(app, 'yearselect')).toBe('#1a6fc9');
     expect(app.spinner.log).toEqual([]);
     expect(app.charts.log).toEqual([]);
   });
@@ -210,16 +210,16 @@ describe('missing data', () => {
 
 describe('period buttons', () => {
   it.each([
-    ['dayselect', HOURS, ['#3399ff', '#606060', '#606060'], "Today's Hours Wise Usage"],
-    ['monthselect', DAYS, ['#606060', '#3399ff', '#606060'], 'Day Wise Usage'],
-    ['yearselect', MONTHS, ['#606060', '#606060', '#3399ff'], 'Month Wise Usage'],
-    ['kwhselect', MONTHS, ['#606060', '#606060', '#3399ff'], 'Month Wise Usage'],
-    ['rsselect', MONTHS, ['#606060', '#606060', '#3399ff'], 'Month Wise Usage'],
+    ['dayselect', HOURS, ['#1a6fc9', '#606060', '#606060'], "Today's Hours Wise Usage"],
+    ['monthselect', DAYS, ['#606060', '#1a6fc9', '#606060'], 'Day Wise Usage'],
+    ['yearselect', MONTHS, ['#606060', '#606060', '#1a6fc9'], 'Month Wise Usage'],
+    ['kwhselect', MONTHS, ['#606060', '#606060', '#1a6fc9'], 'Month Wise Usage'],
+    ['rsselect', MONTHS, ['#606060', '#606060', '#1a6fc9'], 'Month Wise Usage'],
   ])('%s highlights its period and draws the graph from %s', async (button, endpoint, periodColours, title) => {
     const app = await open();
     await app.click(button);
     expect(['dayselect', 'monthselect', 'yearselect'].map((id) => colour(app, id))).toEqual(periodColours);
-    expect([colour(app, 'kwhselect'), colour(app, 'rsselect')]).toEqual(['#3399ff', '#606060']);
+    expect([colour(app, 'kwhselect'), colour(app, 'rsselect')]).toEqual(['#1a6fc9', '#606060']);
     const [req] = app.sim.sent(endpoint);
     expect(req.method).toBe('POST');
     expect(req.query.get('kno')).toBe('1000000001');

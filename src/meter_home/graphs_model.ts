@@ -167,7 +167,8 @@ export function noRecordsMessage(language: unknown): string {
 }
 
 export const USAGE_Y_TITLE = 'Consumption (Units)';
-export const BUTTON_ON = '#3399ff';
+/** The chosen period's button: a light blue darkened to reach 4.5:1 under its white text. */
+export const BUTTON_ON = '#1a6fc9';
 export const BUTTON_OFF = '#606060';
 export const USAGE_PREVIOUS_COLOUR = 'orange';
 export const LOAD_CURRENT_COLOUR = '#00AAFF';

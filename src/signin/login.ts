@@ -2,9 +2,11 @@ import type { ScreenDefinition } from '../app/screen';
 import type { HttpFailure } from '../platform/http';
 import { languageKit, TOGGLE_GUJARATI } from '../app/language';
 import { MSG_FAILED, MSG_NO_NETWORK, MSG_TIMEOUT } from '../app/requests';
+import { openPage } from '../app/outside';
 import { serverAddress } from '../common/address';
 import { diff_hours, formatLocalDateTime } from '../common/dates';
 import { V } from '../data/keys';
+import { submitOnce } from '../ui/forms';
 import layout from './login.html?raw';
 import { texts } from './login.texts';
 import './login.css';
@@ -70,7 +72,7 @@ const screen: ScreenDefinition = {
     const cipherOf = (password: string) => encryptPassword(password, cfg.passwordKey);
     /** One sign-in request: the name and the password cipher as a form, the reply read as text. */
     const postSignIn = (name: string, cipher: string, timeout: number, success: (reply: string) => void, error: (f: HttpFailure) => void) =>
-      void sendSignIn(scope.http, { base: url, name, cipher, timeout, success, error });
+      sendSignIn(scope.http, { base: url, name, cipher, timeout, success, error });
 
     // When the screen loads: the language goes back to English, the remembered sign-in comes back.
     v.set(V.language.key, 'English');
@@ -139,7 +141,7 @@ const screen: ScreenDefinition = {
       }
       rememberSignIn(v, box.checked, name, typed);
       v.set('passwordLogin', cipher);
-      postSignIn(name, cipher, SIGN_IN_TIMEOUT, (reply) => signedIn(reply, name, cipher), signInFailed);
+      return postSignIn(name, cipher, SIGN_IN_TIMEOUT, (reply) => signedIn(reply, name, cipher), signInFailed);
     };
 
     // The alternative sign-in with its wrong-attempt lock-out; no control calls it.
@@ -250,11 +252,8 @@ const screen: ScreenDefinition = {
       download_pdf,
       privacyPolicy: () => nav.navPrivacyPolicy(),
       navFeatures: () => nav.navigate('aboutApp'),
-      // The in-app browser and the packaged documents are not part of this version:
-      // outside pages go to the system browser, and the awareness document is not packaged.
-      navPrashashanGaon: () => scope.device.openExternal(cfg.villageFormUrl),
-      navServicesNew: () => scope.device.openExternal(cfg.portalUrl),
-      callPDFViewer: () => {},
+      // the village-campaign form and the awareness document are the folder's own openers
+      navServicesNew: () => void openPage(scope, cfg.portalUrl),
       openFacebook: () => scope.device.openExternal(cfg.facebookUrl),
       openTwitter: () => scope.device.openExternal(cfg.twitterUrl),
       quickPayNew: () => nav.replaceScreen('quickPay'),
@@ -266,6 +265,8 @@ const screen: ScreenDefinition = {
       },
       updateFcmToken,
     });
+    // the Login button and Enter in a field submit the form; one sign-in at a time
+    submitOnce(scope.el<HTMLFormElement>('loginForm'), login2);
     scope.onDeviceReady(onDeviceReady);
   },
 };

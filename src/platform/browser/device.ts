@@ -1,4 +1,9 @@
 import type { DevicePort } from '../device';
+import { h } from '../../ui/dom';
+
+/** What the browser shows once the app has ended. */
+export const EXITED_TEXT = 'The app has closed.';
+export const START_AGAIN = 'Start again';
 
 /** The phone's own services as a browser offers them. */
 export class BrowserDevice implements DevicePort {
@@ -9,9 +14,9 @@ export class BrowserDevice implements DevicePort {
     readonly platform: string,
     private readonly root: HTMLElement,
   ) {
-    // The Escape key stands in for the phone's back key.
+    // The Escape key stands in for the phone's back key; an open dialog takes it first.
     document.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape' && !document.querySelector('[role="alertdialog"]')) {
+      if (e.key === 'Escape') {
         e.preventDefault();
         for (const fn of this.backFns) fn();
       }
@@ -28,11 +33,17 @@ export class BrowserDevice implements DevicePort {
     window.alert(message);
   }
 
+  /** Leaves only a short line that the app has closed and a button that starts it again from its start screen. */
   exit(): void {
-    const done = document.createElement('div');
-    done.id = 'app-exited';
+    const again = h('button', { type: 'button', class: 'btn' }, START_AGAIN);
+    again.addEventListener('click', () => {
+      history.replaceState(null, '', location.pathname + location.search);
+      location.reload();
+    });
+    const done = h('main', { id: 'app-exited' }, h('p', {}, EXITED_TEXT), again);
     document.body.replaceChildren(done);
     this.root.remove();
+    again.focus();
   }
 
   openExternal(url: string): void {

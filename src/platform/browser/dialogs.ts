@@ -1,11 +1,21 @@
 import type { DialogsPort } from '../dialogs';
 import { h } from '../../ui/dom';
+import { pageOverlays, type OverlayStack } from '../../ui/overlays';
 
 let counter = 0;
 
-/** Native-looking dialogs as page elements, the newest on top. */
+/**
+ * Native-looking dialogs as page elements, the newest on top. Like a phone's
+ * own dialogs they hold focus while open, leave the page behind inert, and
+ * take the back key (Escape) before the app sees it: it dismisses the newest
+ * one (a confirm answers 0, an alert runs its dismissal step).
+ */
 export class BrowserDialogs implements DialogsPort {
-  constructor(private readonly layer: HTMLElement) {}
+  private readonly stack: OverlayStack;
+
+  constructor(private readonly layer: HTMLElement) {
+    this.stack = pageOverlays(layer.ownerDocument);
+  }
 
   alert(message: string, onDismiss: (() => void) | undefined, title: string, button: string): void {
     this.open(message, title, [button], () => onDismiss?.());
@@ -20,23 +30,35 @@ export class BrowserDialogs implements DialogsPort {
     const heading = h('h2', { id: `dlg-title-${id}` }, title);
     const text = h('p', { id: `dlg-text-${id}`, class: 'dlg-text' }, message);
     const row = h('div', { class: 'dlg-buttons' });
-    const box = h('div', {
-      role: 'alertdialog',
-      'aria-modal': 'true',
-      'aria-labelledby': heading.id,
-      'aria-describedby': text.id,
-      class: 'dlg',
-    }, heading, text, row);
+    const box = h(
+      'div',
+      {
+        role: 'alertdialog',
+        'aria-modal': 'true',
+        // a dialog without a title is named by its message
+        'aria-labelledby': title ? heading.id : `${heading.id} ${text.id}`,
+        'aria-describedby': text.id,
+        class: 'dlg',
+      },
+      heading,
+      text,
+      row,
+    );
     const backdrop = h('div', { class: 'dlg-backdrop' }, box);
+    let finished = false;
+    const finish = (button: number) => {
+      if (finished) return;
+      finished = true;
+      handle.close();
+      backdrop.remove();
+      done(button);
+    };
     labels.forEach((label, i) => {
       const b = h('button', { type: 'button' }, label);
-      b.addEventListener('click', () => {
-        backdrop.remove();
-        done(i + 1);
-      });
+      b.addEventListener('click', () => finish(i + 1));
       row.append(b);
     });
     this.layer.append(backdrop);
-    (row.firstElementChild as HTMLElement | null)?.focus();
+    const handle = this.stack.open(box, { onBack: () => finish(0) });
   }
 }

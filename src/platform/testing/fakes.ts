@@ -3,6 +3,8 @@ import type { DialogsPort } from '../dialogs';
 import type { SpinnerPort } from '../spinner';
 import type { ProtectedStoragePort } from '../protected';
 import type { ChartDescription, ChartsPort } from '../charts';
+import type { FilesPort } from '../files';
+import { BrowserEvents, type InAppBrowserEvent, type InAppBrowserEventType, type InAppBrowserPort, type InAppBrowserWindow } from '../inappbrowser';
 
 /** A dialog the app opened and the test has not answered yet. */
 export interface OpenDialog {
@@ -13,11 +15,18 @@ export interface OpenDialog {
   answer(button: number): void;
 }
 
-/** Records dialogs; the test answers them by label. */
+/**
+ * Records dialogs; the test answers them by label. Given the device, it takes
+ * the back key while a dialog is open, as a phone's native dialog does.
+ */
 export class FakeDialogs implements DialogsPort {
   readonly open: OpenDialog[] = [];
   /** Every dialog shown, answered or not. */
   readonly shown: Array<Omit<OpenDialog, 'answer'>> = [];
+
+  constructor(device?: FakeDevice) {
+    device?.interceptBack(() => this.back());
+  }
 
   alert(message: string, onDismiss: (() => void) | undefined, title: string, button: string): void {
     this.add('alert', message, title, [button], () => onDismiss?.());
@@ -52,6 +61,13 @@ export class FakeDialogs implements DialogsPort {
     if (i < 0) throw new Error(`dialog "${d.message}" has no button "${label}" (has ${d.buttons.join(', ')})`);
     d.answer(i + 1);
   }
+  /** The back key: dismisses the newest dialog (a confirm answers 0, an alert runs its dismissal); false when none is open. */
+  back(): boolean {
+    const d = this.top;
+    if (!d) return false;
+    d.answer(0);
+    return true;
+  }
 }
 
 export class FakeSpinner implements SpinnerPort {
@@ -74,7 +90,12 @@ export class FakeDevice implements DevicePort {
   readonly addresses: string[] = [];
   private readonly backFns = new Set<() => void>();
   private readonly pauseFns = new Set<() => void>();
+  private readonly backTakers: Array<() => boolean> = [];
   constructor(public platform = 'android') {}
+  /** Lets a native overlay (a dialog) take the back key before the app's listeners. */
+  interceptBack(take: () => boolean): void {
+    this.backTakers.push(take);
+  }
   blockingAlert(message: string): void {
     this.blockingAlerts.push(message);
   }
@@ -96,6 +117,7 @@ export class FakeDevice implements DevicePort {
     this.addresses.push(address);
   }
   pressBack(): void {
+    if (this.backTakers.some((take) => take())) return;
     for (const fn of this.backFns) fn();
   }
   pause(): void {
@@ -126,5 +148,94 @@ export class RecordingCharts implements ChartsPort {
   async draw(container: HTMLElement, chart: ChartDescription): Promise<void> {
     this.drawn.set(container.id, chart);
     this.log.push({ container: container.id, chart });
+  }
+}
+
+/** One in-app browser window the app opened; the test makes its page load, fail or close. */
+export class FakeBrowserWindow implements InAppBrowserWindow {
+  closed = false;
+  /** Style rules injected, in order. */
+  readonly css: string[] = [];
+  /** Scripts run in the page, in order. */
+  readonly scripts: string[] = [];
+  /** What a script run in the page gives back. */
+  scriptResults: unknown[] = [];
+  shown = 0;
+  private readonly events = new BrowserEvents();
+  private readonly counts = new Map<InAppBrowserEventType, number>();
+  constructor(readonly url: string) {}
+
+  addEventListener(type: InAppBrowserEventType, fn: (e: InAppBrowserEvent) => void): void {
+    this.events.add(type, fn);
+    this.counts.set(type, (this.counts.get(type) ?? 0) + 1);
+  }
+  removeEventListener(type: InAppBrowserEventType, fn: (e: InAppBrowserEvent) => void): void {
+    this.events.remove(type, fn);
+    this.counts.set(type, (this.counts.get(type) ?? 1) - 1);
+  }
+  /** Whether the app listens to this event. */
+  listens(type: InAppBrowserEventType): boolean {
+    return (this.counts.get(type) ?? 0) > 0;
+  }
+  insertCSS(code: string, done?: () => void): void {
+    this.css.push(code);
+    done?.();
+  }
+  executeScript(code: string, done?: (results: unknown[]) => void): void {
+    this.scripts.push(code);
+    done?.(this.scriptResults);
+  }
+  show(): void {
+    this.shown++;
+  }
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.events.emit({ type: 'exit', url: '' });
+  }
+  loadStart(url = this.url): void {
+    this.events.emit({ type: 'loadstart', url });
+  }
+  loadStop(url = this.url): void {
+    this.events.emit({ type: 'loadstop', url });
+  }
+  loadError(message: string, code = -2, url = this.url): void {
+    this.events.emit({ type: 'loaderror', url, message, code });
+  }
+}
+
+/** Records the in-app browser windows the app opened. */
+export class FakeInAppBrowser implements InAppBrowserPort {
+  readonly windows: FakeBrowserWindow[] = [];
+  open(url: string): FakeBrowserWindow {
+    const w = new FakeBrowserWindow(url);
+    this.windows.push(w);
+    return w;
+  }
+  /** The newest window that is still open. */
+  get top(): FakeBrowserWindow | undefined {
+    return this.windows.filter((w) => !w.closed).at(-1);
+  }
+  get opened(): string[] {
+    return this.windows.map((w) => w.url);
+  }
+}
+
+/** Packaged files and a viewer that records what it opened; copies and the viewer can be made to fail. */
+export class FakeFiles implements FilesPort {
+  readonly packaged = new Set(['FAQ Gujarati-English R-1.pdf']);
+  readonly copies: string[] = [];
+  readonly opened: Array<{ address: string; mimeType: string }> = [];
+  copyFails = false;
+  /** The error record the viewer fails with; none when it opens. */
+  openError: unknown = null;
+  async copyPackaged(name: string): Promise<string> {
+    if (this.copyFails || !this.packaged.has(name)) throw new Error(`cannot copy ${name}`);
+    this.copies.push(name);
+    return `file:///data/app/files/${encodeURIComponent(name)}`;
+  }
+  async open(address: string, mimeType: string): Promise<void> {
+    if (this.openError !== null) throw this.openError;
+    this.opened.push({ address, mimeType });
   }
 }

@@ -5,7 +5,7 @@ import type { Platform } from '../../app/screen';
 import { readSettings, type Settings } from '../../app/settings';
 import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
-import { FakeDevice, FakeDialogs, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
+import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { FakePhotos } from './photos';
 import { SimServer } from '../../../sim/server';
@@ -60,6 +60,8 @@ export interface TestApp {
   protectedStorage: MemoryProtectedStorage;
   vault: Vault;
   charts: RecordingCharts;
+  browser: FakeInAppBrowser;
+  files: FakeFiles;
   photos: FakePhotos;
   persistence: MemoryPersistence;
   root: HTMLElement;
@@ -89,11 +91,13 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   if (opts.user !== undefined) await signInAs(sim, { texts, values }, opts.user, opts.account);
   await opts.seed?.({ texts, values });
   const device = new FakeDevice(opts.platform ?? 'android');
-  const dialogs = new FakeDialogs();
+  const dialogs = new FakeDialogs(device);
   const spinner = new FakeSpinner();
   const charts = new RecordingCharts();
+  const browser = new FakeInAppBrowser();
+  const files = new FakeFiles();
   const photos = new FakePhotos();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, photos, config: testSettings };
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, browser, files, photos, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -124,6 +128,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     protectedStorage,
     vault,
     charts,
+    browser,
+    files,
     photos,
     persistence,
     root,
