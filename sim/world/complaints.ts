@@ -43,6 +43,13 @@ export const COMPLAINT_CATEGORIES: Record<string, Record<string, Array<[string, 
   },
 };
 
+/** The codes of the app's built-in main categories, for those the tree holds. */
+export const MAIN_CATEGORY_CODES: Record<string, string> = {
+  SM01: 'Recharged but Power not connected',
+  SM03: 'Smart Meter burnt/defective',
+  SM07: 'App related issue',
+};
+
 /** The grievance server's status codes: 0 registered, 1 assigned, 2 on hold, 3 resolved, 4 reopened. */
 export type StatusCode = 0 | 1 | 2 | 3 | 4;
 

@@ -12,6 +12,8 @@ export interface PickedPhoto {
 export interface PhotosPort {
   /** The photo picked in a file field; null when none is. */
   picked(field: HTMLInputElement): PickedPhoto | null;
+  /** Every photo picked in a file field, in order. */
+  all(field: HTMLInputElement): PickedPhoto[];
   /** Reads a picked photo as a data address ("data:image/jpeg;base64,..."), for a preview. */
   read(photo: PickedPhoto): Promise<string>;
   /** Clears the field's choice. */

@@ -7,6 +7,10 @@ export class BrowserPhotos implements PhotosPort {
     return file ? { name: file.name, size: file.size, file } : null;
   }
 
+  all(field: HTMLInputElement): PickedPhoto[] {
+    return [...(field.files ?? [])].map((file) => ({ name: file.name, size: file.size, file }));
+  }
+
   read(photo: PickedPhoto): Promise<string> {
     return new Promise((resolve, reject) => {
       const reader = new FileReader();

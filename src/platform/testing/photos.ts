@@ -13,19 +13,25 @@ export interface FakePhoto {
  * event is the test's to send, as the phone sends it after a pick.
  */
 export class FakePhotos implements PhotosPort {
-  private readonly byField = new Map<string, PickedPhoto>();
+  private readonly byField = new Map<string, PickedPhoto[]>();
   /** Reads that have not finished yet, when `holdReads` is set. */
   readonly pendingReads: Array<() => void> = [];
   holdReads = false;
 
-  pick(fieldId: string, photo: FakePhoto): void {
-    const type = photo.type ?? 'image/jpeg';
-    const file = new Blob([photo.content ?? ''], { type });
-    this.byField.set(fieldId, { name: photo.name, size: photo.size, file });
+  /** Picks these photos in the field (one, or several where the field takes several). */
+  pick(fieldId: string, ...photos: FakePhoto[]): void {
+    this.byField.set(
+      fieldId,
+      photos.map((photo) => ({ name: photo.name, size: photo.size, file: new Blob([photo.content ?? ''], { type: photo.type ?? 'image/jpeg' }) })),
+    );
   }
 
   picked(field: HTMLInputElement): PickedPhoto | null {
-    return this.byField.get(field.id) ?? null;
+    return this.byField.get(field.id)?.[0] ?? null;
+  }
+
+  all(field: HTMLInputElement): PickedPhoto[] {
+    return [...(this.byField.get(field.id) ?? [])];
   }
 
   read(photo: PickedPhoto): Promise<string> {
