@@ -69,6 +69,7 @@ function startComplaint(scope: Scope): void {
     sel.replaceChildren(option(first, '0'));
     if (firstId) sel.options[0].id = firstId;
     for (const o of options) sel.add(option(o.label, o.value));
+    sel.selectedIndex = 0;
   };
   const asOptions = (list: string[]) => list.map((v) => ({ value: v, label: v }));
 
@@ -260,6 +261,7 @@ function startComplaint(scope: Scope): void {
         if (list.kind === 'failed') return nativeAlert(MSG_LIST_FAILED, () => nav.navDashboard());
         if (list.kind === 'none') return noComplaints();
         numbers.replaceChildren(...list.numbers.map((n) => option(n, n)));
+        numbers.selectedIndex = numbers.options.length ? 0 : -1;
         submit.disabled = false;
       },
       error: () => {
