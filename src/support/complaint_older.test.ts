@@ -50,7 +50,7 @@ describe('older registration', () => {
     ['special characters', [['input', 'compType', 'No Supply']], 'bill & meter', 'Special characters are not allowed in remarks.', ''],
   ] as const)('with %s says so and sends nothing', async (_, controls, remarks, message, title) => {
     const app = await open();
-    addOlder(app, controls as Array<[string, string, string?]>);
+    addOlder(app, controls as unknown as Array<[string, string, string?]>);
     app.el<HTMLTextAreaElement>('remarks').value = remarks;
     await run(app, 'regConplaint');
     expect(app.dialogs.top).toMatchObject({ message, title, buttons: ['Ok'] });

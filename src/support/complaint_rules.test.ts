@@ -11,6 +11,7 @@ import {
   readComplaintList,
   registrationFailure,
   registrationRefusal,
+  type RegistrationForm,
   statusRows,
   subCategoryOptions,
   textList,
@@ -40,15 +41,15 @@ describe('consumer choices', () => {
 });
 
 describe('registration checks, in order', () => {
-  const ok = { consumer: '1000000001', type: 'Billing', mainCategory: '0', remarks: 'x' };
-  it.each([
+  const ok: RegistrationForm = { consumer: '1000000001', type: 'Billing', mainCategory: '0', remarks: 'x' };
+  it.each<[RegistrationForm, string | null]>([
     [{ ...ok, consumer: '' }, MSG_CONSUMER],
     [{ ...ok, consumer: '0', type: '0' }, MSG_CONSUMER],
     [{ ...ok, type: '0', remarks: '' }, MSG_TYPE],
     [{ ...ok, type: undefined }, MSG_TYPE],
     [{ ...ok, type: 'NCC00' }, MSG_SUB_TYPE],
     [{ ...ok, type: 'NCC00', mainCategory: 'SM01' }, MSG_SUB_TYPE],
-    ...['SR000', 'MR000', 'PBI00', 'RCD00', 'RMD00'].map((type) => [{ ...ok, type, mainCategory: 'SM01', remarks: '' }, MSG_SUB_TYPE] as const),
+    ...['SR000', 'MR000', 'PBI00', 'RCD00', 'RMD00'].map((type): [RegistrationForm, string] => [{ ...ok, type, mainCategory: 'SM01', remarks: '' }, MSG_SUB_TYPE]),
     [{ ...ok, remarks: '0' }, MSG_REMARKS],
     [{ ...ok, remarks: '' }, MSG_REMARKS],
     [{ ...ok, remarks: '   ' }, null],
