@@ -227,6 +227,12 @@ describe('complaint screen: the three category levels', () => {
     await choose(app, 'complaintType', 'Supply');
     await app.advance(5000);
     expect(labels(app, 'SmartMeterfirst')).toEqual(['Select Sub Category Type', 'No power supply', 'Voltage fluctuation']);
+    // a sub-category reply too
+    app.sim.on((r) => r.path.endsWith(SUBS) && r.query.get('categoryId') === 'No power supply', { delay: 5000, times: 1 });
+    await choose(app, 'SmartMeterfirst', 'No power supply');
+    await choose(app, 'SmartMeterfirst', 'Voltage fluctuation');
+    await app.advance(5000);
+    expect(labels(app, 'SmartMeter')).toEqual(['Select Sub Category Type', 'Low voltage', 'High voltage']);
     // and a reply overtaken by "0" shows nothing
     await choose(app, 'complaintType', 'Billing');
     await choose(app, 'complaintType', '0');
@@ -545,6 +551,16 @@ describe('complaint screen: complaint status', () => {
     await submit(app);
     expect(app.el('dataTableContainer').querySelectorAll('table')).toHaveLength(1);
     expect(await status(app)).toEqual([]);
+  });
+
+  it('a second Submit for the same number while its request is out sends nothing more', async () => {
+    const app = await open({ program: (sim) => sim.on(STATUS, { delay: 3000 }) });
+    await submit(app);
+    await submit(app);
+    expect(app.sim.sent(STATUS)).toHaveLength(1);
+    await app.advance(3000);
+    await submit(app);
+    expect(app.sim.sent(STATUS)).toHaveLength(2);
   });
 
   it('of two Submits shows the reply to the last, and a status reply from before a filter change is dropped', async () => {
