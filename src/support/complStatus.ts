@@ -84,7 +84,9 @@ function startPreviousComplaints(scope: Scope): void {
     });
   };
 
-  scope.define({ getStatus, onBackKeyDown: toComplaint });
+  // The text functions set labels this screen does not have: what it shows stays English.
+  const nothing = () => {};
+  scope.define({ getStatus, onBackKeyDown: toComplaint, englishLang: nothing, hindiLang: nothing });
   scope.onDeviceReady(() => {
     getStatus();
     scope.onBackKey(toComplaint);

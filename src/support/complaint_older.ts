@@ -131,7 +131,6 @@ export function olderComplaintFunctions(scope: Scope, url: string, state: OlderC
       url: `${url}/DunmosarvelUpload/api/fileupload?ComplaintNumber=${encodeURIComponent(state.token_no_id)}`,
       multipart: files.map((p, i) => ({ name: `file-${i}`, value: p.file, filename: p.name })),
       dataType: 'json',
-      headers: { 'Cache-Control': 'no-cache' },
       success: (reply) => {
         rt.stopLoader();
         const r = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : null;
