@@ -50,6 +50,8 @@ export type ServerName =
   | 'facebookUrl'
   | 'twitterUrl'
   | 'proformaPdfUrl'
+  | 'pushUrl'
+  | 'urlSep'
   | 'documents';
 
 /** Where a request names a value: a path parameter, a query value or a form field. */
