@@ -14,6 +14,7 @@ import { securityQuestionRoutes } from './security_questions';
 import { accountRoutes } from './accounts';
 import { profileRoutes } from './profile';
 import { contactRoutes } from './contacts';
+import { complaintRoutes } from './complaints';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -32,5 +33,6 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...profileRoutes,
   ...contactRoutes,
+  ...complaintRoutes,
   ...pageRoutes,
 ];

@@ -3,6 +3,7 @@ import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } fro
 import { USERS, type User } from './users';
 import { PushService } from '../push';
 import { PHONE_DIRECTORY, type Officer } from './offices';
+import { Complaints } from './complaints';
 
 export type { Connection, User };
 
@@ -76,6 +77,8 @@ export class World {
   onSms?: (sms: Sms) => void;
   /** The sub-division offices' officers, by site code. */
   readonly phoneDirectory: Record<string, Officer[]> = structuredClone(PHONE_DIRECTORY);
+  /** The complaint tickets and the category tree they are filed under. */
+  readonly complaints = new Complaints();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

@@ -228,6 +228,9 @@ class ScopeImpl implements Scope {
   get dialler() {
     return this.platform.dialler;
   }
+  get photos() {
+    return this.platform.photos;
+  }
   get alive(): boolean {
     return this.live;
   }

@@ -6,6 +6,7 @@ import { TextStore, ValueStore } from '../platform/stores';
 import { Vault, type ProtectedStoragePort } from '../platform/protected';
 import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
 import { SimPush } from '../platform/testing/simpush';
+import { FakePhotos } from '../platform/testing/photos';
 import { SimHttp } from '../platform/testing/simhttp';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 
@@ -43,6 +44,7 @@ function relaunch(earlier: TestApp, at: string) {
     push: new SimPush(earlier.sim),
     pickers: new FakePickers(),
     dialler: new FakeDialler(),
+    photos: new FakePhotos(),
     config: testSettings,
   };
   document.body.replaceChildren();

@@ -14,6 +14,7 @@ import { BrowserPickers } from '../platform/browser/pickers';
 import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
 import { BrowserFiles } from '../platform/browser/files';
 import { BrowserDialler } from '../platform/browser/dialler';
+import { BrowserPhotos } from '../platform/browser/photos';
 
 import { Vault } from '../platform/protected';
 
@@ -48,6 +49,7 @@ boot(
     browser: new BrowserInAppBrowser(layer),
     files: new BrowserFiles(),
     dialler: new BrowserDialler(),
+    photos: new BrowserPhotos(),
     config,
   },
   startAddress,

@@ -51,6 +51,8 @@ export const registry: Registry = {
   'energyCalculator - Copy': () => import('../support/energyCalculator').then((m) => ({ default: m.copyVariant })),
   aboutApp: () => import('../support/aboutApp'),
   aboutUs_nolvane: () => import('../support/aboutUs_nolvane'),
+  complaint: () => import('../support/complaint'),
+  complStatus: () => import('../support/complStatus'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),

@@ -10,6 +10,7 @@ import type { PickersPort } from '../platform/pickers';
 import type { InAppBrowserPort } from '../platform/inappbrowser';
 import type { FilesPort } from '../platform/files';
 import type { DiallerPort } from '../platform/dialler';
+import type { PhotosPort } from '../platform/photos';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -50,6 +51,7 @@ export interface Platform {
   browser: InAppBrowserPort;
   files: FilesPort;
   dialler: DiallerPort;
+  photos: PhotosPort;
   config: Settings;
 }
 
@@ -88,6 +90,8 @@ export interface Scope {
   readonly files: FilesPort;
   /** The phone's dialler. */
   readonly dialler: DiallerPort;
+  /** Photos picked in file fields. */
+  readonly photos: PhotosPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;

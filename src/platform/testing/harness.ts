@@ -8,6 +8,7 @@ import { Vault } from '../protected';
 import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { SimPush } from './simpush';
+import { FakePhotos } from './photos';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
 import {
@@ -68,6 +69,7 @@ export interface TestApp {
   browser: FakeInAppBrowser;
   files: FakeFiles;
   dialler: FakeDialler;
+  photos: FakePhotos;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -105,7 +107,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const browser = new FakeInAppBrowser();
   const files = new FakeFiles();
   const dialler = new FakeDialler();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, config: testSettings };
+  const photos = new FakePhotos();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -141,6 +144,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     browser,
     files,
     dialler,
+    photos,
     persistence,
     root,
     get screen() {
