@@ -1,9 +1,18 @@
 import { defineConfig, loadEnv } from 'vite';
 import { pageOrigins, readSettings, serverOrigins } from './src/app/settings';
 
+const originOf = (url: string): string[] => {
+  try {
+    return [new URL(url).origin];
+  } catch {
+    return [];
+  }
+};
+
 export default defineConfig(({ mode }) => {
   const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
-  const servers = serverOrigins(settings).join(' ');
+  // the meter maker's data-management service is asked too, without the access key
+  const servers = [...new Set([...serverOrigins(settings), ...originOf(settings.mdmUrl)])].join(' ');
   // the in-app browser shows the servers' pages and the configured outside pages
   const frames = [...new Set([...serverOrigins(settings), ...pageOrigins(settings)])].join(' ');
   return {

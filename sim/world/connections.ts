@@ -344,6 +344,27 @@ export const CONNECTIONS: ConnectionSeed[] = [
     usageEstimate: [30915, 2541880],
   },
   {
+    // HT, read for billing without a smart meter
+    serviceNo: '1000000005',
+    sdocode: '1105',
+    consumerNo: '9100000555',
+    holder: { name: 'Kaveri Ceramics Ltd', mobile: '9822000555', address: 'Plot 12, Ceramic Zone, Velsoran 395012' },
+  },
+  {
+    // LT without a smart meter: the staff colony of the same works
+    serviceNo: '1000000006',
+    sdocode: '1105',
+    consumerNo: '2200066666',
+    holder: { name: 'Kaveri Ceramics Ltd', mobile: '9822000555', address: 'Staff Colony, Ceramic Zone, Velsoran 395012' },
+  },
+  {
+    // HT, newly connected and not billed yet
+    serviceNo: '1000000007',
+    sdocode: '1106',
+    consumerNo: '9100000777',
+    holder: { name: 'Kaveri Ceramics Ltd', mobile: '9822000555', address: 'Plot 14, Ceramic Zone, Velsoran 395012' },
+  },
+  {
     // a connection without a smart meter
     serviceNo: '1000000009',
     sdocode: '1101',

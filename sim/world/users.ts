@@ -36,6 +36,15 @@ export const USERS: User[] = [
     connections: ['1000000004'],
   },
   {
+    login: 'works',
+    password: 'Works@123',
+    name: 'Kaveri Ceramics Ltd',
+    mobile: '9822000555',
+    email: 'accounts@kaveri-ceramics.example.com',
+    flag: '0',
+    connections: ['1000000005', '1000000006', '1000000007'],
+  },
+  {
     login: 'busy',
     password: 'Busy@123',
     name: 'Busy User',

@@ -1,6 +1,7 @@
 import { Clock } from './clock';
 import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
 import { USERS, type User } from './users';
+import { makeBilling, type Billing } from './billing';
 
 export type { Connection, User };
 
@@ -55,6 +56,8 @@ export class World {
   readonly pendingRegistrations = new Map<string, PendingRegistration>();
   /** Password recoveries in progress, by mobile number. */
   readonly recoveries = new Map<string, Recovery>();
+  /** What the billing systems know of each connection, by service number. */
+  readonly billing: Map<string, Billing> = makeBilling();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {
@@ -76,6 +79,12 @@ export class World {
   connectionOfMeter(meterNo: string): Connection | undefined {
     for (const c of this.connections.values()) if (c.meter !== undefined && c.meter.meterNo === meterNo) return c;
     return undefined;
+  }
+
+  /** The connection with this consumer number, one of `user`'s first when several share it. */
+  connectionOfConsumer(consumerNo: string, user?: User): Connection | undefined {
+    const all = [...this.connections.values()].filter((c) => c.consumerNo === consumerNo);
+    return all.find((c) => user !== undefined && this.owns(user, c)) ?? all[0];
   }
 
   user(login: string): User | undefined {

@@ -205,6 +205,9 @@ class ScopeImpl implements Scope {
   get files() {
     return this.platform.files;
   }
+  get plugins() {
+    return this.platform.plugins;
+  }
   get alive(): boolean {
     return this.live;
   }

@@ -11,6 +11,7 @@ import { WebCryptoProtectedStorage } from '../platform/browser/protected';
 import { lazyCharts } from '../platform/browser/charts';
 import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
 import { BrowserFiles } from '../platform/browser/files';
+import { BrowserPlugins } from '../platform/browser/plugins';
 
 import { Vault } from '../platform/protected';
 
@@ -34,6 +35,7 @@ boot(
     charts: lazyCharts,
     browser: new BrowserInAppBrowser(layer),
     files: new BrowserFiles(),
+    plugins: new BrowserPlugins(),
     config,
   },
   addressFromHash(location.hash),

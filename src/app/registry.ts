@@ -20,6 +20,8 @@ export const registry: Registry = {
   'Ferolan_www/consCostAnalysis': () => import('../meter_home/consCostAnalysis'),
   'Ferolan_www/predictive': () => import('../meter_home/predictive'),
   'Ferolan_www/benefitsSM': () => import('../meter_home/benefitsSM'),
+  dashboard: () => import('../bills/dashboard'),
+  duplicateBill: () => import('../bills/duplicateBill'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),

@@ -7,6 +7,7 @@ import type { TextStore, ValueStore } from '../platform/stores';
 import type { ChartsPort } from '../platform/charts';
 import type { InAppBrowserPort } from '../platform/inappbrowser';
 import type { FilesPort } from '../platform/files';
+import type { NativePluginsPort } from '../platform/plugins';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -44,6 +45,7 @@ export interface Platform {
   charts: ChartsPort;
   browser: InAppBrowserPort;
   files: FilesPort;
+  plugins: NativePluginsPort;
   config: Settings;
 }
 
@@ -77,6 +79,8 @@ export interface Scope {
   readonly browser: InAppBrowserPort;
   /** Packaged files and the phone's viewers. */
   readonly files: FilesPort;
+  /** The maker's native plugins. */
+  readonly plugins: NativePluginsPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;

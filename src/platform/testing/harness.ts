@@ -5,7 +5,7 @@ import type { Platform } from '../../app/screen';
 import { readSettings, type Settings } from '../../app/settings';
 import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
-import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
+import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePlugins, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
@@ -61,6 +61,7 @@ export interface TestApp {
   charts: RecordingCharts;
   browser: FakeInAppBrowser;
   files: FakeFiles;
+  plugins: FakePlugins;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -94,7 +95,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const charts = new RecordingCharts();
   const browser = new FakeInAppBrowser();
   const files = new FakeFiles();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, browser, files, config: testSettings };
+  const plugins = new FakePlugins();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, browser, files, plugins, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -127,6 +129,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     charts,
     browser,
     files,
+    plugins,
     persistence,
     root,
     get screen() {
@@ -167,6 +170,7 @@ async function signInAs(sim: SimServer, s: Stores, login: string, account: strin
   write(s, V.urlp, cfg.urlp);
   write(s, V.urlfoa, cfg.urlfoa);
   write(s, V.appVersion, cfg.appVersion);
+  write(s, V.tovaroAMi, cfg.urlp);
   write(s, T.urlp, cfg.urlp);
   write(s, T.urlfoa, cfg.urlfoa);
   write(s, V.language, 'English');
