@@ -45,7 +45,6 @@ const shown = (app: TestApp, id: string) => app.el(id).style.display !== 'none';
 const card = (app: TestApp) => ['billOf', 'issuedOn', 'dueOn', 'due_amt'].map((id) => app.text(id));
 const fnbCard = (app: TestApp) => ['billOfFnb', 'issuedOnFnb', 'dueOnFnb', 'due_amtFnb'].map((id) => app.text(id));
 const NA4 = ['N/A', 'N/A', 'N/A', 'N/A'];
-const messages = (app: TestApp) => app.dialogs.shown.map((d) => d.message);
 
 async function choose(app: TestApp, triple: string): Promise<void> {
   const select = app.el<HTMLSelectElement>('accountNo');
