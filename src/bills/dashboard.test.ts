@@ -109,6 +109,19 @@ describe('older consumer home: opening', () => {
     expect([shown(app, 'fnbDiv'), app.values.get('dashboardResp'), app.spinner.message]).toEqual([false, null, null]);
   });
 
+  it.each<[string, Programmed]>([
+    ['NODATA', { reply: '{"NODATA":"none"}' }],
+    ['a failure', { status: 500 }],
+    ['a reply without a regular bill', { reply: '[]' }],
+  ])('an HT load with %s hides the FNB card left from the load before', async (_k, outcome) => {
+    const app = await openHome();
+    expect(shown(app, 'fnbDiv')).toBe(true);
+    app.sim.on(HT_BILL, outcome);
+    fn(app, 'loadPage')();
+    await app.settle();
+    expect([shown(app, 'fnbDiv'), card(app), app.values.get('isFNB')]).toEqual([false, NA4, 'FALSE']);
+  });
+
   it('an LT account: N/A card, no bill request, the prepaid balance with two decimals', async () => {
     const app = await openHome({ triple: DEMO_PREPAID });
     expect(card(app)).toEqual(NA4);
@@ -187,6 +200,16 @@ describe('older consumer home: account change', () => {
     expect(card(app)).toEqual(NA4);
     expect([shown(app, 'fnbDiv'), app.values.get('dashboardResp'), app.values.get('isFNB'), app.dialogs.shown]).toEqual([false, null, 'FALSE', []]);
     expect(app.text('prePaidBalAmt')).toBe('0.00');
+  });
+
+  it('a balance failure for an account no longer selected shows nothing', async () => {
+    const app = await openHome({ triple: WORKS_HT });
+    app.sim.on(BALANCE_ANY, { delay: 40, status: 500 });
+    await choose(app, WORKS_LT);
+    await choose(app, WORKS_HT);
+    await new Promise((r) => setTimeout(r, 80));
+    await app.settle();
+    expect([app.dialogs.shown, app.spinner.message]).toEqual([[], null]);
   });
 });
 
