@@ -521,6 +521,13 @@ describe('older consumer home: the meter checks no control calls', () => {
     expect(app.spinner.message).toBeNull();
   });
 
+  it('an expired sign-in during the prepaid/postpaid check shows only the expiry', async () => {
+    const app = await openHome({ triple: DEMO_POSTPAID, program: (sim) => sim.on(/\/prepaidadvanceAmount\//, { reply: 'invalid request' }) });
+    fn(app, 'checkPrepaidOrPostpaid')();
+    await app.settle();
+    expect([app.dialogs.shown, app.device.blockingAlerts]).toEqual([[], ['Session Expired! Please login again']]);
+  });
+
   it('a failed prepaid/postpaid check has its own message', async () => {
     const app = await openHome({ triple: DEMO_POSTPAID, program: (sim) => sim.on(/\/prepaidadvanceAmount\//, { drop: true }) });
     fn(app, 'checkPrepaidOrPostpaid')();

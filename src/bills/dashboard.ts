@@ -331,10 +331,11 @@ function startDashboard(scope: Scope): void {
           checkPrepaidBalance();
         } else write(scope, T.isPrepaidOrPostpaid, 'Postpaid');
       },
-      error: () => {
+      error: (f) => {
         if (!stillFor(sentFor)) return;
         rt.stopLoader();
-        alert(MSG_CHECK_FAILED);
+        // an expired sign-in is the request layer's to report
+        if (f.kind !== 'parse' || f.text !== INVALID_REQUEST) alert(MSG_CHECK_FAILED);
       },
     });
   };
