@@ -53,6 +53,8 @@ export type ServerName =
   | 'quickPayUrl'
   | 'mdmUrl'
   | 'secureAppUrl'
+  | 'pushUrl'
+  | 'urlSep'
   | 'documents';
 
 /** Where a request names a value: a path parameter, a query value or a form field. */

@@ -18,7 +18,7 @@ export interface Connection {
   sdocode: string;
   /** Consumer number; an HT consumer's starts with "9". */
   consumerNo: string;
-  holder: { name: string; mobile: string; address: string };
+  holder: { name: string; mobile: string; address: string; /** A second recorded mobile number, when the holder gave one. */ altMobile?: string };
   /** The smart meter; absent for a connection without one. */
   meter?: MeterRecord;
   /** What the usage estimate answers for the meter: one pair of units. */
@@ -28,6 +28,12 @@ export interface Connection {
   readings: Entry[];
   /** Dashboard reads so far; the meter counts on from the second one. */
   reads: number;
+  /** The low-balance notices the server holds, as rows: [0] consumer number, [4] text, [5] time in milliseconds. */
+  lowBalanceNotices: unknown[][];
+  /** The meter's supply switch, which a remote disconnection opens. */
+  relay: 'Connected' | 'Disconnected';
+  /** Remote disconnections carried out on the meter, oldest first. */
+  disconnections: Array<{ at: number; meterNo: string; request: string }>;
 }
 
 /** Fields of the dashboard record, in the reply's order. */
@@ -116,6 +122,8 @@ export interface ConnectionSeed {
   /** The meter's own fields: what the connection and its holder give is added. */
   meter?: MeterRecord;
   usageEstimate?: number[];
+  /** Low-balance notices: text and time of each. */
+  lowBalanceNotices?: Array<{ text: string; at: string }>;
 }
 
 const ASHA = { name: 'Asha Verenkar', mobile: '9876543210' };
@@ -175,6 +183,10 @@ export const CONNECTIONS: ConnectionSeed[] = [
       meterstatus: 1,
     },
     usageEstimate: [62.4, 468.3],
+    lowBalanceNotices: [
+      { text: 'Dear Consumer, your prepaid balance is Rs 98.40. Please recharge to avoid disconnection.', at: '2024-03-02T08:15:00' },
+      { text: 'Dear Consumer, your prepaid balance is Rs 45.10. Please recharge today to avoid disconnection.', at: '2024-03-04T19:40:00' },
+    ],
   },
   {
     // postpaid, three phase
@@ -371,6 +383,49 @@ export const CONNECTIONS: ConnectionSeed[] = [
     consumerNo: '2200099999',
     holder: { name: 'Busy User', mobile: '9800000001', address: '9 Station Road, Velsoran 395002' },
   },
+  // Connections with twelve-digit service numbers, whose first seven digits are their subdivision's site code.
+  {
+    // linked to "duo"
+    serviceNo: '212030100303',
+    sdocode: '2120301',
+    consumerNo: '2300030303',
+    holder: { name: 'Farida Mistrywala', mobile: '9724400303', address: '5 Tower Road, Navsel 396001' },
+  },
+  {
+    // linked to "duo"
+    serviceNo: '212030100304',
+    sdocode: '2120301',
+    consumerNo: '2300030304',
+    holder: { name: 'Farida Mistrywala', mobile: '9724400303', address: 'Shop 2, Tower Road, Navsel 396001' },
+  },
+  {
+    // linked to nobody: one recorded mobile number
+    serviceNo: '211050100101',
+    sdocode: '2110501',
+    consumerNo: '2300010101',
+    holder: { name: 'Kiran Patelwadi', mobile: '9898011122', address: '21 Riverside Society, Velsoran 395004' },
+  },
+  {
+    // linked to nobody: two recorded mobile numbers
+    serviceNo: '211050200202',
+    sdocode: '2110502',
+    consumerNo: '2300020202',
+    holder: { name: 'Nirmala Joshivar', mobile: '9898033344', altMobile: '9825055566', address: '3 Temple Lane, Velsoran 395005' },
+  },
+  {
+    // linked to nobody, recorded under the mobile number of "demo"
+    serviceNo: '211050100105',
+    sdocode: '2110501',
+    consumerNo: '2300010105',
+    holder: { name: 'Asha Verenkar', mobile: '9876543210', address: '16 Lake View Road, Velsoran 395001' },
+  },
+  {
+    // linked to nobody, without a recorded mobile number
+    serviceNo: '211050200209',
+    sdocode: '2110502',
+    consumerNo: '2300020209',
+    holder: { name: 'Ramesh Kotwalia', mobile: '0', address: '8 Old Market, Velsoran 395005' },
+  },
 ];
 
 /** A fresh connection from its seed: the meter record carries the connection's and the holder's fields. */
@@ -397,6 +452,16 @@ export function makeConnection(seed: ConnectionSeed): Connection {
     payments: [],
     readings: [],
     reads: 0,
+    lowBalanceNotices: (seed.lowBalanceNotices ?? []).map((n, i) => [
+      seed.consumerNo,
+      seed.serviceNo,
+      seed.holder.mobile,
+      `LB${seed.serviceNo.slice(-4)}${i + 1}`,
+      n.text,
+      new Date(n.at).getTime(),
+    ]),
+    relay: 'Connected',
+    disconnections: [],
   };
 }
 

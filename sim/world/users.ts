@@ -13,6 +13,8 @@ export interface User {
   connections: string[];
   /** What sign-in answers instead of a login record. */
   state?: 'active-session' | 'deleted';
+  /** The push token the user's phone sent last. */
+  fcmToken?: string;
 }
 
 export const USERS: User[] = [
@@ -53,6 +55,15 @@ export const USERS: User[] = [
     flag: '0',
     connections: ['1000000009'],
     state: 'active-session',
+  },
+  {
+    login: 'duo',
+    password: 'Duo@1234',
+    name: 'Farida Mistrywala',
+    mobile: '9724400303',
+    email: 'farida@example.com',
+    flag: '0',
+    connections: ['212030100303', '212030100304'],
   },
   { login: 'gone', password: 'Gone@123', name: 'Gone User', mobile: '9800000002', email: 'gone@example.com', flag: '0', connections: [], state: 'deleted' },
 ];

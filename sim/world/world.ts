@@ -2,6 +2,7 @@ import { Clock } from './clock';
 import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
 import { USERS, type User } from './users';
 import { makeBilling, type Billing } from './billing';
+import { PushService } from '../push';
 
 export type { Connection, User };
 
@@ -32,6 +33,13 @@ export interface Recovery {
   token?: string;
 }
 
+/** A code the server sent to link a connection: who asked for it, and whether it was checked. */
+export interface LinkCode {
+  code: string;
+  login: string;
+  checked: boolean;
+}
+
 /** What the version check answers, by app version; any other version must update. */
 const VERSIONS: Record<string, string> = { '2.2': 'VALID', '1.8': 'VALID', '2.1': 'UPDATE' };
 
@@ -50,6 +58,10 @@ export class World {
   readonly sessions = new Map<string, string>();
   /** What the version check answers, by app version. */
   readonly versions: Record<string, string>;
+  /** Whether the low-balance notice service is on; off, it answers "Disabled". */
+  lowBalanceService = true;
+  /** The push service that delivers the utility's messages to the phones. */
+  readonly push = new PushService();
   /** Text messages the server sent, oldest first (one-time codes among them). */
   readonly outbox: Sms[] = [];
   /** Registrations waiting for their code, by mobile number. */
@@ -58,6 +70,10 @@ export class World {
   readonly recoveries = new Map<string, Recovery>();
   /** What the billing systems know of each connection, by service number. */
   readonly billing: Map<string, Billing> = makeBilling();
+  /** Codes sent to link a connection, by its service number. */
+  readonly linkCodes = new Map<string, LinkCode>();
+  /** Told of every text message as it is sent (`npm start` prints them). */
+  onSms?: (sms: Sms) => void;
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {
@@ -126,7 +142,24 @@ export class World {
 
   /** Sends a text message (kept in the outbox). */
   sendSms(mobile: string, text: string, code?: string): void {
-    this.outbox.push({ mobile, text, code, at: this.clock.now() });
+    const sms = { mobile, text, code, at: this.clock.now() };
+    this.outbox.push(sms);
+    this.onSms?.(sms);
+  }
+
+  /** Links a connection to a user (at the end of the user's list); false when it already is. */
+  link(user: User, c: Connection): boolean {
+    if (this.owns(user, c)) return false;
+    user.connections.push(c.serviceNo);
+    return true;
+  }
+
+  /** Removes a connection from a user's list; false when it was not linked. */
+  unlink(user: User, c: Connection): boolean {
+    const i = user.connections.indexOf(c.serviceNo);
+    if (i < 0) return false;
+    user.connections.splice(i, 1);
+    return true;
   }
 
   /** The code of the last message sent to a mobile number. */

@@ -38,6 +38,10 @@ export interface Settings {
   mdmUrl: string;
   /** Installation package of the secure-meter app, handed to the system browser. */
   secureAppUrl: string;
+  /** Base of the chat server, with its trailing "/" (the chat screen appends its request name). */
+  urlSep: string;
+  /** Push service of the browser host (the simulated server's); a phone uses its own. */
+  pushUrl: string;
   appVersion: string;
   meterAppVersion: string;
   /** Platform name that the browser host reports. */
@@ -88,6 +92,8 @@ export function readSettings(env: Env): Settings {
     // another host than the utility's servers (the simulated one answers under both names)
     mdmUrl: s('MDM_URL', `${o.replace('//127.0.0.1', '//localhost')}/tovaroMDM`),
     secureAppUrl: s('SECURE_APP_URL', `${o}/downloads/secure-meter.apk`),
+    urlSep: s('URL_SEP', `${o}/sep/`),
+    pushUrl: s('PUSH_URL', `${o}/push`),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),
     platform: s('PLATFORM', 'android'),
@@ -101,7 +107,7 @@ export function readSettings(env: Env): Settings {
 /** Origins whose requests may carry the session's access key. */
 export function serverOrigins(settings: Settings): string[] {
   const out = new Set<string>();
-  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset]) {
+  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset, settings.urlSep]) {
     try {
       out.add(new URL(u).origin);
     } catch {

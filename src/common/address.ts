@@ -54,6 +54,16 @@ export function documentAddress(base: string, path: string, language: string): s
 }
 
 /**
+ * The base address of the older meter requests: the value-store
+ * `tovaroAMi`, which the start screen sets equal to `urlp` at every start;
+ * `urlp` (stored, else the setting) when it is not stored.
+ */
+export function olderMeterBase(s: AddressSources): string {
+  const stored = s.values.get('tovaroAMi');
+  return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : serverAddress(s, 'urlp', 'value');
+}
+
+/**
  * A value as one path segment of a request address (`encodeURIComponent`),
  * or null for "." and "..", which the address parser would climb instead
  * of sending: a request that needs such a segment is not sent.

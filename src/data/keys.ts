@@ -67,6 +67,10 @@ export const V = {
   /** The login record's e-mail address. */
   userEmail: value<string>('userEmail', 'older consumer home'),
   fcm_token: value<string>('fcm_token', 'start screen: the push token'),
+  /** The notification list: the JSON text of an array of notification records, oldest first. */
+  amiNotifications: value<string>('ami.notification.list', 'push handling of the main-folder screens'),
+  /** The text that selects which stored messages the AMI notification screen shows. */
+  amiNotificationType: value<string>('key_ami_notification_type', 'push handling (the message title), older meter dashboard (its alert tiles)'),
 } as const;
 
 /** Keys of the text store. */
