@@ -96,6 +96,16 @@ describe('the older consumer home and the duplicate bill', () => {
     assert.match((await missing.textContent()) ?? '', /Please Select Bill Month!!!/);
     await missing.getByRole('button', { name: 'Ok' }).tap();
 
+    // a month typed past the picker's limit
+    assert.match((await page.locator('#billMonth').getAttribute('max')) ?? '', /^\d{4}-\d{2}$/);
+    await page.fill('#billMonth', '2099-01');
+    await page.tap('#htBillRegular');
+    await page.tap('#downloadlang');
+    const future = await j.dialog();
+    assert.match((await future.textContent()) ?? '', /Bill Month Should be Less or Equal to Current Month!!!/);
+    await future.getByRole('button', { name: 'Ok' }).tap();
+
+    await startAt(j, 'duplicateBill');
     await page.fill('#billMonth', '2024-02');
     await page.tap('#downloadlang');
     const choice = await j.dialog();
