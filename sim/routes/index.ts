@@ -11,6 +11,11 @@ import { olderMeterRoutes } from './older_meter';
 import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
 import { securityQuestionRoutes } from './security_questions';
+import { accountRoutes } from './accounts';
+import { profileRoutes } from './profile';
+import { contactRoutes } from './contacts';
+import { complaintRoutes } from './complaints';
+import { billRoutes } from './bills';
 import { reportRoutes } from './reports';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
@@ -27,6 +32,11 @@ export const routes: Route[] = [
   ...chatRoutes,
   ...olderMeterRoutes,
   ...resetRoutes,
+  ...accountRoutes,
+  ...profileRoutes,
+  ...contactRoutes,
+  ...complaintRoutes,
+  ...billRoutes,
   ...reportRoutes,
   ...pageRoutes,
 ];

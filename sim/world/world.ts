@@ -1,7 +1,10 @@
 import { Clock } from './clock';
 import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
 import { USERS, type User } from './users';
+import { makeBilling, type Billing } from './billing';
 import { PushService } from '../push';
+import { PHONE_DIRECTORY, type Officer } from './offices';
+import { Complaints } from './complaints';
 
 export type { Connection, User };
 
@@ -12,6 +15,8 @@ export interface Sms {
   /** The one-time code it carried, if any. */
   code?: string;
   at: number;
+  /** Set for an e-mail, whose address stands in `mobile`. */
+  channel?: 'email';
 }
 
 /** A registration whose code was sent and not yet entered. */
@@ -30,6 +35,13 @@ export interface PendingRegistration {
 export interface Recovery {
   code: string;
   token?: string;
+}
+
+/** A code the server sent to link a connection: who asked for it, and whether it was checked. */
+export interface LinkCode {
+  code: string;
+  login: string;
+  checked: boolean;
 }
 
 /** What the version check answers, by app version; any other version must update. */
@@ -60,6 +72,16 @@ export class World {
   readonly pendingRegistrations = new Map<string, PendingRegistration>();
   /** Password recoveries in progress, by mobile number. */
   readonly recoveries = new Map<string, Recovery>();
+  /** What the billing systems know of each connection, by service number. */
+  readonly billing: Map<string, Billing> = makeBilling();
+  /** Codes sent to link a connection, by its service number. */
+  readonly linkCodes = new Map<string, LinkCode>();
+  /** Told of every text message as it is sent (`npm start` prints them). */
+  onSms?: (sms: Sms) => void;
+  /** The sub-division offices' officers, by site code. */
+  readonly phoneDirectory: Record<string, Officer[]> = structuredClone(PHONE_DIRECTORY);
+  /** The complaint tickets and the category tree they are filed under. */
+  readonly complaints = new Complaints();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {
@@ -81,6 +103,12 @@ export class World {
   connectionOfMeter(meterNo: string): Connection | undefined {
     for (const c of this.connections.values()) if (c.meter !== undefined && c.meter.meterNo === meterNo) return c;
     return undefined;
+  }
+
+  /** The connection with this consumer number, one of `user`'s first when several share it. */
+  connectionOfConsumer(consumerNo: string, user?: User): Connection | undefined {
+    const all = [...this.connections.values()].filter((c) => c.consumerNo === consumerNo);
+    return all.find((c) => user !== undefined && this.owns(user, c)) ?? all[0];
   }
 
   user(login: string): User | undefined {
@@ -122,7 +150,35 @@ export class World {
 
   /** Sends a text message (kept in the outbox). */
   sendSms(mobile: string, text: string, code?: string): void {
-    this.outbox.push({ mobile, text, code, at: this.clock.now() });
+    const sms = { mobile, text, code, at: this.clock.now() };
+    this.outbox.push(sms);
+    this.onSms?.(sms);
+  }
+
+  /** Links a connection to a user (at the end of the user's list); false when it already is. */
+  link(user: User, c: Connection): boolean {
+    if (this.owns(user, c)) return false;
+    user.connections.push(c.serviceNo);
+    return true;
+  }
+
+  /** Removes a connection from a user's list; false when it was not linked. */
+  unlink(user: User, c: Connection): boolean {
+    const i = user.connections.indexOf(c.serviceNo);
+    if (i < 0) return false;
+    user.connections.splice(i, 1);
+    return true;
+  }
+
+  /** Sends an e-mail (kept in the outbox beside the text messages, its address in place of a number). */
+  sendEmail(address: string, text: string, code?: string): void {
+    this.outbox.push({ mobile: address, text, code, at: this.clock.now(), channel: 'email' });
+  }
+
+  /** The connection of a site code and consumer number. */
+  connectionOfSiteConsumer(sdocode: string, consumerNo: string): Connection | undefined {
+    for (const c of this.connections.values()) if (c.sdocode === sdocode && c.consumerNo === consumerNo) return c;
+    return undefined;
   }
 
   /** The code of the last message sent to a mobile number. */
@@ -179,6 +235,11 @@ export class World {
     if (user.state === 'deleted') return 'DELETED';
     const key = this.issueKey(user);
     if (user.connections.length === 0) return `notfoundAcccount==>${JSON.stringify([[user.name, user.mobile, user.email]])}==>${key}`;
+    return this.loginRecord(user, key);
+  }
+
+  /** A user's login record as it stands, carrying the access key given. */
+  loginRecord(user: User, key: string): string {
     return ['SUCCESS', this.triples(user).join(','), user.name, user.mobile, user.email, user.flag, key].join('@@@');
   }
 }
