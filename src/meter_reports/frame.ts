@@ -257,12 +257,12 @@ export function isNetMeter(scope: Scope): boolean {
 export type Cell = string | { text: string; header?: boolean; fixed?: boolean; bold?: boolean };
 
 function cell(c: Cell, inHead: boolean): HTMLElement {
-  const spec = typeof c === 'string' ? { text: c } : c;
-  const header = spec.header ?? inHead;
+  const marks = typeof c === 'string' ? { text: c } : c;
+  const header = marks.header ?? inHead;
   const e = h(header ? 'th' : 'td', header ? { scope: inHead ? 'col' : 'row' } : {});
-  if (spec.bold) e.append(h('b', {}, spec.text));
-  else e.textContent = spec.text;
-  if (spec.fixed) e.classList.add('fixed-side');
+  if (marks.bold) e.append(h('b', {}, marks.text));
+  else e.textContent = marks.text;
+  if (marks.fixed) e.classList.add('fixed-side');
   return e;
 }
 
