@@ -55,6 +55,10 @@ export const registry: Registry = {
   aboutUs_nolvane: () => import('../support/aboutUs_nolvane'),
   complaint: () => import('../support/complaint'),
   complStatus: () => import('../support/complStatus'),
+  'Ferolan_www/dailyTODconsum': () => import('../meter_reports/dailyTODconsum'),
+  'Ferolan_www/monthlyTODconsum': () => import('../meter_reports/monthlyTODconsum'),
+  'Ferolan_www/loadProfile': () => import('../meter_reports/loadProfile'),
+  'Ferolan_www/monthlyBilling': () => import('../meter_reports/monthlyBilling'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
