@@ -163,7 +163,9 @@ export function createScreenHttp(scope: Scope, port: HttpPort, host: ScreenChang
         }
       }
 
-      const outcome = hasDotSegment(req.url) ? DOT_SEGMENT_FAILURE : await port.send(req);
+      // tested on the address as built: the parser that appends the key has already climbed
+      const climbs = hasDotSegment(url) || hasDotSegment(req.url);
+      const outcome = climbs ? DOT_SEGMENT_FAILURE : await port.send(req);
       if (!scope.alive) return outcome;
       try {
         if (outcome.kind === 'success') opts.success?.(outcome.value, outcome);
