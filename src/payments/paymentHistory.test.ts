@@ -10,7 +10,10 @@ const HOME = 'Ferolan_www/ami_dashboard';
 async function open(o: { account?: string; program?: (sim: SimServer) => void; language?: string } = {}): Promise<TestApp> {
   const sim = new SimServer(testSettings);
   o.program?.(sim);
-  return startApp({ sim, at: 'paymentHistory', user: 'demo', account: o.account ?? DEMO_POSTPAID, seed: ({ values }) => o.language && values.set('language', o.language) });
+  return startApp({ sim, at: 'paymentHistory', user: 'demo', account: o.account ?? DEMO_POSTPAID, seed: ({ values }) => {
+      if (o.language) values.set('language', o.language);
+    },
+  });
 }
 
 const cards = (app: TestApp) => [...app.root.querySelectorAll<HTMLButtonElement>('#paymentList .receipt-card')];
