@@ -17,6 +17,7 @@ import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
 import { billRoutes } from './bills';
 import { reportRoutes } from './reports';
+import { paymentRoutes } from './payments';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -38,5 +39,6 @@ export const routes: Route[] = [
   ...complaintRoutes,
   ...billRoutes,
   ...reportRoutes,
+  ...paymentRoutes,
   ...pageRoutes,
 ];
