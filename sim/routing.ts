@@ -66,7 +66,8 @@ export function applyCheck(
   if (check === 'user') return { user };
   const value = fieldValue(req, params, check.connection);
   if (value === null) return refused;
-  const connection = check.by === 'meterNo' ? world.connectionOfMeter(value) : world.connection(value);
+  const connection =
+    check.by === 'meterNo' ? world.connectionOfMeter(value) : check.by === 'consumerNo' ? world.connectionOfConsumer(value) : world.connection(value);
   if (!connection || !world.owns(user, connection)) return refused;
   return { user, connection };
 }

@@ -50,6 +50,7 @@ export type ServerName =
   | 'facebookUrl'
   | 'twitterUrl'
   | 'proformaPdfUrl'
+  | 'revenuePortalUrl'
   | 'documents';
 
 /** Where a request names a value: a path parameter, a query value or a form field. */
@@ -60,10 +61,11 @@ export type Field = `${'param' | 'query' | 'form'}:${string}`;
  * - `none`: nothing;
  * - `user`: the request's `accessKey` is live;
  * - `connection`: that, and the connection named by `field` (its service
- *   number, or with `by: 'meterNo'` its meter number) is one of that user's.
+ *   number, or with `by: 'meterNo'` its meter number, with `by: 'consumerNo'`
+ *   its consumer number) is one of that user's.
  * A request that fails its check is answered "invalid request".
  */
-export type Check = 'none' | 'user' | { connection: Field; by?: 'serviceNo' | 'meterNo' };
+export type Check = 'none' | 'user' | { connection: Field; by?: 'serviceNo' | 'meterNo' | 'consumerNo' };
 
 export interface RouteContext {
   req: SimRequest;

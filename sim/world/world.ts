@@ -78,6 +78,12 @@ export class World {
     return undefined;
   }
 
+  /** The connection with this consumer number. */
+  connectionOfConsumer(consumerNo: string): Connection | undefined {
+    for (const c of this.connections.values()) if (c.consumerNo === consumerNo) return c;
+    return undefined;
+  }
+
   user(login: string): User | undefined {
     return this.users.find((u) => u.login === login);
   }

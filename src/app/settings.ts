@@ -32,6 +32,8 @@ export interface Settings {
   facebookUrl: string;
   twitterUrl: string;
   proformaPdfUrl: string;
+  /** Base of the revenue portal's web site (meter details); an https address in a real build. */
+  revenuePortalUrl: string;
   appVersion: string;
   meterAppVersion: string;
   /** Platform name that the browser host reports. */
@@ -78,6 +80,7 @@ export function readSettings(env: Env): Settings {
     facebookUrl: s('FACEBOOK_URL', `${o}/pages/social/facebook`),
     twitterUrl: s('TWITTER_URL', `${o}/pages/social/twitter`),
     proformaPdfUrl: s('PROFORMA_PDF_URL', `${o}/performa_pdfopen?kno=1000000001`),
+    revenuePortalUrl: s('REVENUE_PORTAL_URL', `${o}/revenue`),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),
     platform: s('PLATFORM', 'android'),
@@ -91,7 +94,7 @@ export function readSettings(env: Env): Settings {
 /** Origins whose requests may carry the session's access key. */
 export function serverOrigins(settings: Settings): string[] {
   const out = new Set<string>();
-  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset]) {
+  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset, settings.revenuePortalUrl]) {
     try {
       out.add(new URL(u).origin);
     } catch {
