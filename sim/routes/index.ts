@@ -7,6 +7,7 @@ import { graphsRoutes } from './graphs';
 import { meterPageRoutes } from './meter_pages';
 import { homeRoutes } from './home';
 import { credentialRoutes } from './credentials';
+import { meterInfoRoutes } from './meter_info';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
-export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...homeRoutes, ...graphsRoutes, ...meterPageRoutes, ...credentialRoutes, ...pageRoutes];
+export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...homeRoutes, ...graphsRoutes, ...meterPageRoutes, ...credentialRoutes, ...meterInfoRoutes, ...pageRoutes];

@@ -46,4 +46,14 @@ export const USERS: User[] = [
     state: 'active-session',
   },
   { login: 'gone', password: 'Gone@123', name: 'Gone User', mobile: '9800000002', email: 'gone@example.com', flag: '0', connections: [], state: 'deleted' },
+  {
+    // a newly replaced smart meter and a connection without one
+    login: 'kiran',
+    password: 'Kiran@123',
+    name: 'Kiran Solvade',
+    mobile: '9811122233',
+    email: 'kiran@example.com',
+    flag: '0',
+    connections: ['1000000005', '1000000009'],
+  },
 ];

@@ -1,6 +1,7 @@
 import { Clock } from './clock';
 import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
 import { USERS, type User } from './users';
+import { REVENUE, type Revenue } from './revenue';
 
 export type { Connection, User };
 
@@ -55,6 +56,8 @@ export class World {
   readonly pendingRegistrations = new Map<string, PendingRegistration>();
   /** Password recoveries in progress, by mobile number. */
   readonly recoveries = new Map<string, Recovery>();
+  /** The billing side of each connection (meter registers, tariff, deposits), by service number. */
+  readonly revenue = new Map<string, Revenue>(Object.entries(structuredClone(REVENUE)));
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {
