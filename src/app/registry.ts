@@ -20,6 +20,10 @@ export const registry: Registry = {
   'Ferolan_www/consCostAnalysis': () => import('../meter_home/consCostAnalysis'),
   'Ferolan_www/predictive': () => import('../meter_home/predictive'),
   'Ferolan_www/benefitsSM': () => import('../meter_home/benefitsSM'),
+  meterDetails: () => import('../meter_info/meterDetails'),
+  bill_estimation: () => import('../meter_info/bill_estimation'),
+  depositeDetails: () => import('../meter_info/depositeDetails'),
+  amiCosumptionHistory: () => import('../meter_info/amiCosumptionHistory'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),

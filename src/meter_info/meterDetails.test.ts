@@ -4,7 +4,6 @@ import { SimServer, type Programmed } from '../../sim/server';
 import { METER_STATUS, setMtrStatus } from './meter_details_rules';
 
 const DEMO = ['1101-2200012345-1000000001', '1102-2200054321-1000000002', '1103-2200011111-1000000003'];
-const PORTAL_PATH = '/revenue/meterDetails/';
 
 const value = (app: TestApp, id: string) => app.el<HTMLInputElement>(id).value;
 const shownGroups = (app: TestApp) => [1, 2, 3].filter((k) => !app.el(`register${k}`).hidden);
