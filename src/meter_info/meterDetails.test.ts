@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 import { METER_STATUS, setMtrStatus } from './meter_details_rules';
+import { readSettings, serverOrigins } from '../app/settings';
 
 const DEMO = ['1101-2200012345-1000000001', '1102-2200054321-1000000002', '1103-2200011111-1000000003'];
 
@@ -56,6 +57,12 @@ describe('meter details: the stored account', () => {
     ]);
     expect(app.spinner.message).toBeNull();
     expect(app.spinner.log.filter((l) => l.startsWith('start'))).toHaveLength(1);
+  });
+
+  it("the revenue portal's own address is one of the servers that get the access key", () => {
+    const settings = readSettings({ VITE_REVENUE_PORTAL_URL: 'https://revenue.example-utility.in/portal' });
+    expect(settings.revenuePortalUrl).toBe('https://revenue.example-utility.in/portal');
+    expect(serverOrigins(settings)).toContain('https://revenue.example-utility.in');
   });
 
   it('until the reply the phase reads "Single-Phase", the other fields are empty and no register shows', async () => {
