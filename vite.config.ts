@@ -1,19 +1,52 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { pageOrigins, readSettings, serverOrigins } from './src/app/settings';
 
+const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/**
+ * Everything that the entry imports statically goes into the entry's own
+ * chunk: the launch then fetches one script, not a chain of small shared
+ * chunks that lazily loaded screens also use. Those screens import what they
+ * share from the entry, which is always loaded before them.
+ */
+function launchChunk(): (id: string, graph: ModuleGraph) => string | undefined {
+  let launch: Set<string> | null = null;
+  return (id, { getModuleInfo }) => {
+    if (!launch) {
+      launch = new Set();
+      const walk = (m: string) => {
+        if (launch!.has(m)) return;
+        launch!.add(m);
+        for (const dep of getModuleInfo(m)?.importedIds ?? []) walk(dep);
+      };
+      walk(ENTRY);
+    }
+    return launch.has(id) ? 'app' : undefined;
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
-  const servers = serverOrigins(settings).join(' ');
+  // the browser host listens to its push service; it gets no access key, so it is not one of the servers
+  const connect = [...new Set([...serverOrigins(settings), new URL(settings.pushUrl).origin])].join(' ');
   // the in-app browser shows the servers' pages and the configured outside pages
   const frames = [...new Set([...serverOrigins(settings), ...pageOrigins(settings)])].join(' ');
   return {
     base: './',
-    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      modulePreload: { polyfill: false },
+      rollupOptions: { output: { manualChunks: launchChunk() } },
+    },
     plugins: [
       {
         name: 'csp-servers',
         transformIndexHtml: (html: string) =>
-          html.replace('%CONNECT_SRC%', `'self' ${servers}`).replace('%FRAME_SRC%', `'self' ${frames}`),
+          html.replace('%CONNECT_SRC%', `'self' ${connect}`).replace('%FRAME_SRC%', `'self' ${frames}`),
       },
     ],
     test: {

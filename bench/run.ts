@@ -2,172 +2,267 @@
  * `npm run bench`: how fast the app feels on a mid-range phone. Chromium at
  * 4x CPU slow-down against the simulated server; each step is timed several
  * times and the median is shown beside the network floor (a bare page making
- * the same requests), with the compressed JavaScript the step loaded.
+ * the same requests), with the compressed JavaScript the step loaded and the
+ * longest main-thread task seen during it.
+ *
+ * The steps:
+ * - launch to the sign-in screen (its layout in place);
+ * - the Login tap to the first reading on the home;
+ * - a screen change: the home's "Consumption Analysis" tile to the screen it
+ *   opens (`Ferolan_www/consCostAnalysis`, "not available" in this version),
+ *   and its Back button to the home's reading again;
+ * - the launch again, the sign-in remembered ("Stay signed in" was ticked), so
+ *   that protected storage has entries to open and decrypt.
+ *
+ * "before" comes from `--before=REF`: the app as it was at that git commit,
+ * built beside this one and run in turn with it, so that both meet the same
+ * machine load. Without it the saved figures of `bench/baseline.json` stand
+ * in; `--before=REF --save-baseline` saves REF's figures there.
  */
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { readSettings } from '../src/app/settings';
 import { startHttpFront } from '../sim/http';
 import { SimServer } from '../sim/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 const ORIGIN = 'http://127.0.0.1:18091';
+const BEFORE_ORIGIN = 'http://127.0.0.1:18092';
 const DIR = '.tmp/bench-dist';
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BEFORE_SRC = '.tmp/bench-before';
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SLOWDOWN = 4;
+const BASELINE = new URL('./baseline.json', import.meta.url);
+const SAVE_BASELINE = process.argv.includes('--save-baseline');
+const BEFORE_REF = process.argv.find((a) => a.startsWith('--before='))?.slice('--before='.length) ?? null;
 
-execFileSync('npx', ['vite', 'build', '--outDir', DIR, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_ORIGIN: ORIGIN } });
-
-/** Bare pages: the same requests as the app's step, nothing else. */
-const bare = (script: string) => `<!doctype html><meta charset="utf-8"><title>floor</title><script type="module">${script}</script>`;
-writeFileSync(
-  `${DIR}/bare-start.html`,
-  bare(`await (await fetch('/API/checkAppVersionAMI/2.2/android?accessKey=')).text(); window.__done = performance.now();`),
-);
-writeFileSync(
-  `${DIR}/bare-signin.html`,
-  bare(`
-  window.__go = async () => {
-    const t = performance.now();
-    const r = await (await fetch('/API/login/checkNewSarvelMob?accessKey=', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ usernameMob: 'demo', passwordMob: window.__cipher }) })).text();
-    const key = r.split('@@@')[6];
-    await (await fetch('/API/getAmiDashboardMobileV2?kno=1000000001&accessKey=' + encodeURIComponent(key), { method: 'POST' })).text();
-    window.__done = performance.now() - t;
-  };`),
-);
+const build = (cwd: string, outDir: string, origin: string) =>
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd, stdio: 'inherit', env: { ...process.env, VITE_ORIGIN: origin } });
+build('.', DIR, ORIGIN);
+if (BEFORE_REF) {
+  // the app's files at that commit, built with this checkout's packages
+  rmSync(BEFORE_SRC, { recursive: true, force: true });
+  mkdirSync(BEFORE_SRC, { recursive: true });
+  // every tsconfig of that commit, as the build reads the project references of tsconfig.json
+  const configs = execFileSync('git', ['ls-tree', '--name-only', BEFORE_REF], { encoding: 'utf8' }).split('\n').filter((f) => /^tsconfig.*\.json$/.test(f));
+  execFileSync('sh', ['-c', `git archive ${JSON.stringify(BEFORE_REF)} src index.html vite.config.ts package.json ${configs.join(' ')} | tar -x -C ${BEFORE_SRC}`], { stdio: 'inherit' });
+  symlinkSync(resolve('node_modules'), `${BEFORE_SRC}/node_modules`);
+  build(BEFORE_SRC, 'dist', BEFORE_ORIGIN);
+}
 
 const settings = readSettings({ VITE_ORIGIN: ORIGIN });
-const sim = new SimServer(settings);
-const url = new URL(ORIGIN);
-const server = await startHttpFront(sim, { host: url.hostname, port: Number(url.port), appDir: DIR });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+const { encryptPassword } = await import('../src/common/password');
+const CIPHER = encryptPassword('Demo@123', settings.passwordKey);
+
+/** Bare pages: the same requests as the app's step, nothing else. `__t0` and `__done` bound the step. */
+const bare = (script: string) => `<!doctype html><meta charset="utf-8"><title>floor</title><script type="module">${script} window.__ready = true;</script>`;
+const signIn = `(await (await fetch('/API/login/checkNewSarvelMob?accessKey=', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ usernameMob: 'demo', passwordMob: ${JSON.stringify(CIPHER)} }) })).text()).split('@@@')[6]`;
+const dashboard = (key: string) => `await (await fetch('/API/getAmiDashboardMobileV2?kno=1000000001&accessKey=' + encodeURIComponent(${key}), { method: 'POST' })).text();`;
+writeFileSync(`${DIR}/bare-start.html`, bare(`window.__t0 = 0; await (await fetch('/API/checkAppVersionAMI/2.2/android?accessKey=')).text(); window.__done = performance.now();`));
+// the later steps start on a settled page, as the app's do (the user has typed, the home has shown)
+const later = (before: string, step: string) => bare(`${before} window.__go = async () => { window.__t0 = performance.now(); ${step} window.__done = performance.now(); };`);
+writeFileSync(`${DIR}/bare-signin.html`, later('', `const key = ${signIn}; ${dashboard('key')}`));
+writeFileSync(`${DIR}/bare-home.html`, later(`const key = ${signIn};`, dashboard('key')));
 
 /**
- * What the probe and the bare pages keep on the page's global object. Page
- * functions reach it through `globalThis`: they run in the browser, and this
- * file is checked as the Node code it is, without the DOM's types.
+ * Runs in the page before its scripts: records when each state of the app is
+ * first reached (and reached again), the taps, every long task and every
+ * script fetched, all on the page's own clock.
  */
+const PROBE = `(() => {
+  const w = window;
+  w.__marks = {}; w.__tasks = []; w.__scripts = [];
+  const mark = (name) => (w.__marks[name] ??= []).push(performance.now());
+  // a state counts as reached when the task that brought it ends
+  const channel = new MessageChannel();
+  const queued = [];
+  channel.port1.onmessage = () => mark(queued.shift());
+  const markAfterTask = (name) => { queued.push(name); channel.port2.postMessage(0); };
+  const states = {
+    login: () => document.getElementById('app')?.getAttribute('data-screen') === 'login' && !!document.getElementById('loginlang'),
+    hub: () => document.getElementById('app')?.getAttribute('data-screen') === 'Ferolan_www/consCostAnalysis' && !!document.getElementById('graphTile'),
+    reading: () => (document.getElementById('avail_kwh')?.textContent ?? '').trim() !== '',
+  };
+  const was = {};
+  const look = () => { for (const k in states) { const now = states[k](); if (now && !was[k]) markAfterTask(k); was[k] = now; } };
+  new MutationObserver(look).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-screen'], childList: true, characterData: true });
+  document.addEventListener('click', (e) => { const id = e.target?.closest?.('button, a, [data-click]')?.id; if (id) mark('tap:' + id); }, true);
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (/\\.m?js($|\\?)/.test(e.name)) w.__scripts.push([e.startTime, e.encodedBodySize]);
+  }).observe({ type: 'resource', buffered: true });
+})();`;
+
+/** What the probe and the bare pages leave on the page's global object. */
 interface Probe {
-  __screens: Record<string, number>;
+  __marks: Record<string, number[]>;
   __done?: number;
-  __cipher?: string;
-  __go?: () => Promise<void>;
+  __ready?: boolean;
 }
 
 interface Sample {
   ms: number;
-  jsBytes: number;
+  /** Compressed JavaScript fetched during the step. */
+  kb: number;
+  /** Longest main-thread task during the step (0: none over 50 ms); in a summary, the median run's. */
+  task: number;
+  /** In a summary: the longest task of all runs. */
+  worstTask?: number;
+}
+type Window = [number, number];
+
+/** The simulated server answering one build of the app (and, for this one, the bare pages). */
+async function front(origin: string, appDir: string) {
+  const sim = new SimServer(readSettings({ VITE_ORIGIN: origin }));
+  const url = new URL(origin);
+  const server = await startHttpFront(sim, { host: url.hostname, port: Number(url.port), appDir });
+  return { origin, sim, server };
+}
+const fronts = [await front(ORIGIN, DIR)];
+if (BEFORE_REF) fronts.push(await front(BEFORE_ORIGIN, `${BEFORE_SRC}/dist`));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+
+/** A phone-sized page at 4x slow-down with the probe, in a new browser context unless one is given. */
+async function fresh(url: string, context?: BrowserContext): Promise<{ page: Page; close: () => Promise<void> }> {
+  const ctx = context ?? (await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }));
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await page.addInitScript({ content: PROBE });
+  await page.goto(url);
+  return { page, close: () => ctx.close() };
 }
 
-async function fresh(): Promise<{ page: Page; js: () => number; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  await cdp.send('Network.enable');
-  let bytes = 0;
-  const jsIds = new Set<string>();
-  cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => {
-    if (e.type === 'Script') jsIds.add(e.requestId);
-  });
-  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
-    if (jsIds.has(e.requestId)) bytes += e.encodedDataLength;
-  });
-  // The probe is text: it runs in the browser, not in this Node process.
-  await page.addInitScript(`
-    window.__screens = {};
-    new MutationObserver(() => {
-      const name = document.getElementById('app')?.getAttribute('data-screen');
-      if (name && !(name in window.__screens)) window.__screens[name] = performance.now();
-      // the first reading on the home, timed in the page like the floor
-      if (!('reading' in window.__screens) && (document.getElementById('avail_kwh')?.textContent ?? '').trim() !== '') window.__screens.reading = performance.now();
-    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-screen'], childList: true, characterData: true });
-    document.addEventListener('click', (e) => {
-      if (e.target?.id === 'loginlang') window.__screens.tap = performance.now();
-    }, true);
-  `);
-  return { page, js: () => bytes, close: () => context.close() };
+/** Waits until `state` has been reached `count` times; gives the time of that arrival. */
+async function reached(page: Page, state: string, count = 1): Promise<number> {
+  await page.waitForFunction(([s, n]) => ((globalThis as unknown as Probe).__marks[s]?.length ?? 0) >= n, [state, count] as const, { timeout: 30000 });
+  return page.evaluate(`window.__marks[${JSON.stringify(state)}][${count - 1}]`) as Promise<number>;
+}
+
+const lastMark = (page: Page, name: string) => page.evaluate(`window.__marks[${JSON.stringify(name)}].at(-1)`) as Promise<number>;
+
+/** The step's figures: its length, the scripts fetched and the longest task within it. */
+async function within(page: Page, [from, to]: Window): Promise<Sample> {
+  const [tasks, scripts] = (await page.evaluate('[window.__tasks, window.__scripts]')) as [Array<[number, number]>, Array<[number, number]>];
+  const task = Math.max(0, ...tasks.filter(([s, d]) => s < to && s + d > from).map(([, d]) => d));
+  const bytes = scripts.filter(([s]) => s >= from && s < to).reduce((n, [, b]) => n + b, 0);
+  return { ms: to - from, kb: bytes / 1024, task };
+}
+
+async function bareStep(path: string): Promise<Sample> {
+  const f = await fresh(`${ORIGIN}${path}`);
+  await f.page.waitForFunction(() => (globalThis as unknown as Probe).__ready === true, undefined, { timeout: 30000 });
+  if (await f.page.evaluate('typeof window.__go === "function"')) {
+    await f.page.waitForTimeout(300);
+    await f.page.evaluate('window.__go()');
+  }
+  await f.page.waitForFunction(() => (globalThis as unknown as Probe).__done !== undefined, undefined, { timeout: 30000 });
+  const w = (await f.page.evaluate('[window.__t0, window.__done]')) as Window;
+  const s = await within(f.page, w);
+  await f.close();
+  return s;
+}
+
+/** One run of the app (the build that `origin` serves) through every step. */
+async function appRun(origin: string): Promise<Sample[]> {
+  const { page, close } = await fresh(`${origin}/`);
+  const out: Sample[] = [];
+  // launch to sign-in
+  const signInShown = await reached(page, 'login');
+  out.push(await within(page, [0, signInShown]));
+  // sign-in tap to the first reading (what loads while the user types counts to this step)
+  await page.fill('#user', 'demo');
+  await page.fill('#pass', 'Demo@123');
+  await page.check('#checkedornot');
+  await page.click('#loginlang');
+  const firstReading = await reached(page, 'reading');
+  const tap = await lastMark(page, 'tap:loginlang');
+  const step = await within(page, [tap, firstReading]);
+  const fetched = await within(page, [signInShown, firstReading]);
+  out.push({ ...step, kb: fetched.kb });
+  // a screen change and back
+  await page.waitForTimeout(300);
+  await page.click('#consumptionTile');
+  const there = await reached(page, 'hub');
+  out.push(await within(page, [await lastMark(page, 'tap:consumptionTile'), there]));
+  await page.click('#backArrow');
+  const back = await reached(page, 'reading', 2);
+  out.push(await within(page, [await lastMark(page, 'tap:backArrow'), back]));
+  // the app launched again: the sign-in is remembered, so protected storage has entries to open and decrypt
+  await page.close();
+  const again = await fresh(`${origin}/`, page.context());
+  const remembered = await reached(again.page, 'login');
+  if ((await again.page.inputValue('#pass')) !== 'Demo@123') throw new Error('the sign-in was not remembered');
+  out.push(await within(again.page, [0, remembered]));
+  await close();
+  return out;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const summary = (xs: Sample[]): Sample => ({
+  ms: median(xs.map((s) => s.ms)),
+  kb: median(xs.map((s) => s.kb)),
+  task: median(xs.map((s) => s.task)),
+  worstTask: Math.max(...xs.map((s) => s.task)),
+});
 
-async function appStart(): Promise<Sample> {
-  const f = await fresh();
-  await f.page.goto(`${ORIGIN}/`);
-  await f.page.waitForFunction(() => 'login' in (globalThis as unknown as Probe).__screens, undefined, { timeout: 30000 });
-  const ms = await f.page.evaluate(() => (globalThis as unknown as Probe).__screens.login);
-  const s = { ms, jsBytes: f.js() };
-  await f.close();
-  return s;
+const STEPS = ['launch to sign-in screen', 'sign-in tap to first reading', 'home to another screen', 'back to the home reading', 'launch again, sign-in remembered'];
+const FLOORS = ['/bare-start.html', '/bare-signin.html', null, '/bare-home.html', '/bare-start.html'];
+const FLOOR_PAGES = [...new Set(FLOORS.filter((p) => p !== null))];
+
+// each round runs this app, the app before, and the bare pages in turn
+const nowRuns: Sample[][] = [];
+const beforeRuns: Sample[][] = [];
+const floorRuns = new Map<string, Sample[]>(FLOOR_PAGES.map((p) => [p, []]));
+for (let i = 0; i < RUNS; i++) {
+  for (const f of fronts) f.sim.reset();
+  nowRuns.push(await appRun(ORIGIN));
+  if (BEFORE_REF) beforeRuns.push(await appRun(BEFORE_ORIGIN));
+  // a bare page's time varies most (its one short task waits on the slowed-down thread): three of each
+  for (let k = 0; k < 3; k++) for (const p of FLOOR_PAGES) floorRuns.get(p)!.push(await bareStep(p));
 }
-
-async function bareStart(): Promise<Sample> {
-  const f = await fresh();
-  await f.page.goto(`${ORIGIN}/bare-start.html`);
-  await f.page.waitForFunction(() => (globalThis as unknown as Probe).__done !== undefined, undefined, { timeout: 30000 });
-  const ms = await f.page.evaluate(() => (globalThis as unknown as Required<Probe>).__done);
-  const s = { ms, jsBytes: f.js() };
-  await f.close();
-  return s;
-}
-
-/** From the Login tap to the first reading on the home (when sign-in and the home exist). */
-async function appSignin(): Promise<Sample | null> {
-  const f = await fresh();
-  await f.page.goto(`${ORIGIN}/`);
-  try {
-    await f.page.locator('#app[data-screen="login"] #user').waitFor({ state: 'attached', timeout: 10000 });
-  } catch {
-    await f.close();
-    return null;
-  }
-  await f.page.fill('#user', 'demo');
-  await f.page.fill('#pass', 'Demo@123');
-  const before = f.js();
-  await f.page.click('#loginlang');
-  await f.page.waitForFunction(() => 'reading' in (globalThis as unknown as Probe).__screens, undefined, { timeout: 30000 });
-  const ms = await f.page.evaluate(() => {
-    const t = (globalThis as unknown as Probe).__screens;
-    return t.reading - t.tap;
-  });
-  const s = { ms, jsBytes: f.js() - before };
-  await f.close();
-  return s;
-}
-
-async function bareSignin(): Promise<Sample> {
-  const { encryptPassword } = await import('../src/common/password');
-  const f = await fresh();
-  await f.page.goto(`${ORIGIN}/bare-signin.html`);
-  await f.page.evaluate((c) => ((globalThis as unknown as Probe).__cipher = c), encryptPassword('Demo@123', settings.passwordKey));
-  await f.page.evaluate(() => (globalThis as unknown as Required<Probe>).__go());
-  const ms = await f.page.evaluate(() => (globalThis as unknown as Required<Probe>).__done);
-  const s = { ms, jsBytes: f.js() };
-  await f.close();
-  return s;
-}
-
-async function measure(step: () => Promise<Sample | null>): Promise<{ ms: number; kb: number } | null> {
-  const samples: Sample[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    sim.reset();
-    const s = await step();
-    if (!s) return null;
-    samples.push(s);
-  }
-  return { ms: median(samples.map((s) => s.ms)), kb: median(samples.map((s) => s.jsBytes)) / 1024 };
-}
-
-const rows: Array<[string, { ms: number; kb: number } | null, { ms: number; kb: number } | null]> = [];
-rows.push(['launch to sign-in screen', await measure(appStart), await measure(bareStart)]);
-rows.push(['sign-in tap to first reading', await measure(appSignin), await measure(bareSignin)]);
+const stepOf = (runs: Sample[][], i: number) => summary(runs.map((r) => r[i]));
+const floor = FLOORS.map((p) => (p ? summary(floorRuns.get(p)!) : null));
 
 await browser.close();
-server.close();
+for (const f of fronts) f.server.close();
 
-const fmt = (v: { ms: number; kb: number } | null, what: 'ms' | 'kb') => (v ? (what === 'ms' ? `${v.ms.toFixed(0)} ms` : `${v.kb.toFixed(1)} KiB`) : 'n/a');
-console.log(`\nChromium, ${SLOWDOWN}x CPU slow-down, median of ${RUNS} runs\n`);
-console.log('| step | app | network floor | app JS (compressed) | floor JS |');
-console.log('|---|---|---|---|---|');
-for (const [name, app, floor] of rows) console.log(`| ${name} | ${fmt(app, 'ms')} | ${fmt(floor, 'ms')} | ${fmt(app, 'kb')} | ${fmt(floor, 'kb')} |`);
+interface Figures {
+  note?: string;
+  steps: Record<string, Sample & { floor: number | null }>;
+}
+const figures = (runs: Sample[][], note?: string): Figures => ({ note, steps: Object.fromEntries(STEPS.map((name, i) => [name, { ...stepOf(runs, i), floor: floor[i]?.ms ?? null }])) });
+const now = figures(nowRuns);
+let before: Figures | null = null;
+if (BEFORE_REF) before = figures(beforeRuns, `measured at ${BEFORE_REF}, in turn with this checkout`);
+else {
+  try {
+    before = JSON.parse(readFileSync(BASELINE, 'utf8')) as Figures;
+  } catch {
+    // no saved figures
+  }
+}
+const round = (_k: string, v: unknown) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v);
+if (SAVE_BASELINE && BEFORE_REF && before) writeFileSync(BASELINE, `${JSON.stringify({ ...before, note: `the app at ${BEFORE_REF}` }, round, 2)}\n`);
+
+const ms = (v: number | null | undefined) => (v == null ? '-' : `${v.toFixed(0)} ms`);
+const kb = (v: number | undefined) => (v == null ? '-' : `${v.toFixed(1)} KiB`);
+const longest = (v: number) => (v === 0 ? '< 50' : v.toFixed(0));
+const task = (v: Sample | undefined) => (v == null ? '-' : `${longest(v.task)} / ${longest(v.worstTask ?? v.task)} ms`);
+const ratio = (v: number | undefined, f: number | null | undefined) => (v == null || !f ? '-' : `${(v / f).toFixed(2)}x`);
+
+console.log(`\nChromium, ${SLOWDOWN}x CPU slow-down, median of ${RUNS} runs (of ${3 * RUNS} for a bare page); longest task: median run / worst run`);
+if (before) console.log(`"before": ${BEFORE_REF ? '' : 'bench/baseline.json, '}${before.note ?? 'saved figures'}`);
+console.log('\n| step | before | now | network floor | before / floor | now / floor | JS before | JS now | longest task before | longest task now |');
+console.log('|---|---|---|---|---|---|---|---|---|---|');
+for (const name of STEPS) {
+  const b = before?.steps[name];
+  const n = now.steps[name];
+  console.log(`| ${name} | ${ms(b?.ms)} | ${ms(n.ms)} | ${ms(n.floor)} | ${ratio(b?.ms, n.floor)} | ${ratio(n.ms, n.floor)} | ${kb(b?.kb)} | ${kb(n.kb)} | ${task(b)} | ${task(n)} |`);
+}
+const goal = now.steps[STEPS[0]];
+if (goal.floor) console.log(`\nGoal, launch to sign-in within 1.3x the floor: ${(goal.ms / goal.floor).toFixed(2)}x ${goal.ms <= 1.3 * goal.floor ? '(met)' : '(not met)'}`);

@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { parseRequest, type SimServer } from './server';
+import type { SimRequest } from './types';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,6 +49,32 @@ async function serveFile(root: string, path: string, req: IncomingMessage, res: 
   }
 }
 
+/** Whether a request opens the push service's event stream. */
+function isPushStream(sim: SimServer, r: SimRequest): boolean {
+  try {
+    const base = new URL(sim.settings.pushUrl);
+    const u = new URL(r.url);
+    return r.method === 'GET' && u.origin === base.origin && u.pathname === `${base.pathname.replace(/\/$/, '')}/stream`;
+  } catch {
+    return false;
+  }
+}
+
+/** A device listens: each message for its token goes down the stream as one event. */
+function servePushStream(sim: SimServer, r: SimRequest, req: IncomingMessage, res: ServerResponse): void {
+  const token = r.query.get('token') ?? '';
+  const push = sim.push;
+  if (!push.knows(token)) {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('unknown token');
+    return;
+  }
+  req.socket.setTimeout(0);
+  res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
+  res.write(': listening\n\n');
+  const off = push.connect(token, (data) => res.write(`data: ${JSON.stringify(data)}\n\n`));
+  req.on('close', off);
+}
+
 /** The port that the HTTP front wanted is in use by another program. */
 export class PortTakenError extends Error {
   constructor(
@@ -82,6 +109,10 @@ export function createHttpFront(sim: SimServer | (() => SimServer | null), appDi
     }
     // the whole address as the client sent it, so that the routes see the server it named
     const request = parseRequest(req.method ?? 'GET', `http://${headers.host ?? 'localhost'}${url}`, headers, body);
+    if (isPushStream(server, request)) {
+      servePushStream(server, request, req, res);
+      return;
+    }
     if (!server.claims(request)) {
       if (req.method !== 'GET' && req.method !== 'HEAD') res.writeHead(405).end();
       else await serveFile(root, request.path, req, res);

@@ -82,6 +82,11 @@ export class SimServer {
     return this.unmatchedAllowed ? [] : this.unmatched.map((r) => `${r.method} ${r.url}`);
   }
 
+  /** The push service of the current world. */
+  get push() {
+    return this.world.push;
+  }
+
   /** Forgets programmed outcomes, recorded requests and every change to the world. */
   reset(): void {
     this.rules = [];

@@ -50,6 +50,8 @@ export type ServerName =
   | 'facebookUrl'
   | 'twitterUrl'
   | 'proformaPdfUrl'
+  | 'pushUrl'
+  | 'urlSep'
   | 'revenuePortalUrl'
   | 'documents';
 

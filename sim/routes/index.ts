@@ -6,8 +6,27 @@ import { meterRoutes } from './meter';
 import { graphsRoutes } from './graphs';
 import { meterPageRoutes } from './meter_pages';
 import { homeRoutes } from './home';
+import { chatRoutes, notificationRoutes } from './notifications';
+import { olderMeterRoutes } from './older_meter';
+import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
 import { meterInfoRoutes } from './meter_info';
+import { securityQuestionRoutes } from './security_questions';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
-export const routes: Route[] = [...shellRoutes, ...signinRoutes, ...meterRoutes, ...homeRoutes, ...graphsRoutes, ...meterPageRoutes, ...credentialRoutes, ...meterInfoRoutes, ...pageRoutes];
+export const routes: Route[] = [
+  ...shellRoutes,
+  ...signinRoutes,
+  ...meterRoutes,
+  ...homeRoutes,
+  ...graphsRoutes,
+  ...meterPageRoutes,
+  ...credentialRoutes,
+  ...securityQuestionRoutes,
+  ...notificationRoutes,
+  ...chatRoutes,
+  ...olderMeterRoutes,
+  ...resetRoutes,
+  ...meterInfoRoutes,
+  ...pageRoutes,
+];

@@ -28,6 +28,12 @@ export interface Connection {
   readings: Entry[];
   /** Dashboard reads so far; the meter counts on from the second one. */
   reads: number;
+  /** The low-balance notices the server holds, as rows: [0] consumer number, [4] text, [5] time in milliseconds. */
+  lowBalanceNotices: unknown[][];
+  /** The meter's supply switch, which a remote disconnection opens. */
+  relay: 'Connected' | 'Disconnected';
+  /** Remote disconnections carried out on the meter, oldest first. */
+  disconnections: Array<{ at: number; meterNo: string; request: string }>;
 }
 
 /** Fields of the dashboard record, in the reply's order. */
@@ -116,6 +122,8 @@ export interface ConnectionSeed {
   /** The meter's own fields: what the connection and its holder give is added. */
   meter?: MeterRecord;
   usageEstimate?: number[];
+  /** Low-balance notices: text and time of each. */
+  lowBalanceNotices?: Array<{ text: string; at: string }>;
 }
 
 const ASHA = { name: 'Asha Verenkar', mobile: '9876543210' };
@@ -175,6 +183,10 @@ export const CONNECTIONS: ConnectionSeed[] = [
       meterstatus: 1,
     },
     usageEstimate: [62.4, 468.3],
+    lowBalanceNotices: [
+      { text: 'Dear Consumer, your prepaid balance is Rs 98.40. Please recharge to avoid disconnection.', at: '2024-03-02T08:15:00' },
+      { text: 'Dear Consumer, your prepaid balance is Rs 45.10. Please recharge today to avoid disconnection.', at: '2024-03-04T19:40:00' },
+    ],
   },
   {
     // postpaid, three phase
@@ -431,6 +443,16 @@ export function makeConnection(seed: ConnectionSeed): Connection {
     payments: [],
     readings: [],
     reads: 0,
+    lowBalanceNotices: (seed.lowBalanceNotices ?? []).map((n, i) => [
+      seed.consumerNo,
+      seed.serviceNo,
+      seed.holder.mobile,
+      `LB${seed.serviceNo.slice(-4)}${i + 1}`,
+      n.text,
+      new Date(n.at).getTime(),
+    ]),
+    relay: 'Connected',
+    disconnections: [],
   };
 }
 

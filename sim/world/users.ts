@@ -13,6 +13,8 @@ export interface User {
   connections: string[];
   /** What sign-in answers instead of a login record. */
   state?: 'active-session' | 'deleted';
+  /** The push token the user's phone sent last. */
+  fcmToken?: string;
 }
 
 export const USERS: User[] = [

@@ -1,6 +1,7 @@
 import { Clock } from './clock';
 import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
 import { USERS, type User } from './users';
+import { PushService } from '../push';
 import { REVENUE, type Revenue } from './revenue';
 
 export type { Connection, User };
@@ -50,6 +51,10 @@ export class World {
   readonly sessions = new Map<string, string>();
   /** What the version check answers, by app version. */
   readonly versions: Record<string, string>;
+  /** Whether the low-balance notice service is on; off, it answers "Disabled". */
+  lowBalanceService = true;
+  /** The push service that delivers the utility's messages to the phones. */
+  readonly push = new PushService();
   /** Text messages the server sent, oldest first (one-time codes among them). */
   readonly outbox: Sms[] = [];
   /** Registrations waiting for their code, by mobile number. */

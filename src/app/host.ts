@@ -1,6 +1,7 @@
 import type { Folder, Platform, Scope, ScreenChanger, ScreenDefinition, ScreenFn } from './screen';
 import { layoutFragment } from '../ui/dom';
 import type { DevicePort } from '../platform/device';
+import type { PushPort } from '../platform/push';
 import { createScreenHttp, type ScreenHttp } from './requests';
 import { createNav } from './nav';
 import { createRuntime } from './runtime';
@@ -198,6 +199,25 @@ class ScopeImpl implements Scope {
   private deviceView: DevicePort | undefined;
   get charts() {
     return this.platform.charts;
+  }
+  /** The push service, whose message handlers end with the screen. */
+  get push(): PushPort {
+    const port = this.platform.push;
+    return (this.pushView ??= {
+      getToken: () => port.getToken(),
+      subscribe: (topic) => port.subscribe(topic),
+      onMessage: (fn) => {
+        const off = port.onMessage((m) => {
+          if (this.live) fn(m);
+        });
+        this.disposers.push(off);
+        return off;
+      },
+    });
+  }
+  private pushView: PushPort | undefined;
+  get pickers() {
+    return this.platform.pickers;
   }
   get browser() {
     return this.platform.browser;

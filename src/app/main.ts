@@ -9,6 +9,8 @@ import { BrowserSpinner } from '../platform/browser/spinner';
 import { FetchHttp } from '../platform/browser/http';
 import { WebCryptoProtectedStorage } from '../platform/browser/protected';
 import { lazyCharts } from '../platform/browser/charts';
+import { BrowserPush } from '../platform/browser/push';
+import { BrowserPickers } from '../platform/browser/pickers';
 import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
 import { BrowserFiles } from '../platform/browser/files';
 
@@ -16,11 +18,19 @@ import { Vault } from '../platform/protected';
 
 const root = document.getElementById('app') as HTMLElement;
 const layer = document.getElementById('overlay') as HTMLElement;
+// Protected storage opens beside the start screen's first request; the start
+// screen reads its keys once it has opened (see `TextStore.whenReady`).
 const vault = new Vault(new WebCryptoProtectedStorage());
-await vault.load().catch(() => {
+vault.load().catch(() => {
   // without protected storage the app runs with nothing remembered
 });
 const texts = new TextStore(localPersistence, vault);
+const startAddress = addressFromHash(location.hash);
+// any other first screen may read protected keys as it starts
+if (startAddress !== null) await vault.ready;
+// The first screen starts in a task of its own, apart from the entry's
+// evaluation and the page's load step: one task for all of them is long.
+await new Promise((r) => setTimeout(r, 0));
 
 boot(
   root,
@@ -32,9 +42,11 @@ boot(
     texts,
     values: new ValueStore(texts),
     charts: lazyCharts,
+    push: new BrowserPush(config.pushUrl, localStorage),
+    pickers: new BrowserPickers(layer),
     browser: new BrowserInAppBrowser(layer),
     files: new BrowserFiles(),
     config,
   },
-  addressFromHash(location.hash),
+  startAddress,
 );

@@ -1,13 +1,24 @@
 import type { Registry } from './host';
+import type { ScreenDefinition } from './screen';
+// The start and sign-in screens come with the entry: the launch waits for no further load.
+// eslint-disable-next-line local/boundaries -- the one static screen import, for the launch
+import startScreen from '../shell/index';
+// eslint-disable-next-line local/boundaries -- the one static screen import, for the launch
+import signInScreen from '../signin/login';
+
+const inEntry = (def: ScreenDefinition) => () => Promise.resolve({ default: def });
 
 /**
- * Every screen of the app by name, each loaded only when it is opened.
- * A name that is not here opens the "not available" screen.
+ * Every screen of the app by name, each loaded only when it is opened (but
+ * the two that the launch shows). A name that is not here opens the "not
+ * available" screen.
  */
 export const registry: Registry = {
-  index: () => import('../shell/index'),
+  index: inEntry(startScreen),
   'Ferolan_www/index': () => import('../shell/meter_index'),
-  login: () => import('../signin/login'),
+  login: inEntry(signInScreen),
+  resetPassword: () => import('../signin/resetPassword'),
+  'Ferolan_www/signup': () => import('../signin/meter_signup'),
   signup: () => import('../signin/signup'),
   forgotPassword: () => import('../signin/forgot_password'),
   'Ferolan_www/forgotPassword': () => import('../signin/meter_forgot_password'),
@@ -15,6 +26,12 @@ export const registry: Registry = {
   changepassword: () => import('../signin/change_password_old'),
   settings: () => import('../shell/settings'),
   'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
+  ami_notification: () => import('../shell/ami_notification'),
+  notifications: () => import('../shell/notifications'),
+  ami_dashboard: () => import('../meter_home/main_ami_dashboard'),
+  'Ferolan_www/usagealert': () => import('../meter_home/usagealert'),
+  'Ferolan_www/disconnectMeter': () => import('../meter_home/disconnectMeter'),
+  'Ferolan_www/notifications_chat': () => import('../shell/notifications_chat'),
   'Ferolan_www/inHomeDisplay': () => import('../meter_home/inHomeDisplay'),
   'Ferolan_www/graphAnalysis': () => import('../meter_home/graphAnalysis'),
   'Ferolan_www/consCostAnalysis': () => import('../meter_home/consCostAnalysis'),

@@ -1,7 +1,8 @@
 import type { Scope } from './screen';
 import { LOADING } from './nav';
 import { requestHelper, type HelperCall } from './requests';
-import { checkDateForRelease } from '../common/dates';
+import { checkDateForRelease, monthyear } from '../common/dates';
+import { mainFolderPush, type PushHandling } from './push';
 import { pageOpeners, type PageOpeners } from './outside';
 
 export const KEY_APP_VERSION = 'appVersion';
@@ -19,7 +20,8 @@ export function channelUnavailable(scope: Scope): void {
 type Data = HelperCall['data'];
 type Success = HelperCall['success'];
 
-export interface Runtime {
+/** The main folder's runtime carries the push handling too; the smart-meter folder's does not. */
+export interface Runtime extends Partial<PushHandling> {
   startLoader(): void;
   stopLoader(): void;
   startUpLoader(): void;
@@ -58,6 +60,8 @@ export interface Runtime {
   /** The encrypted request channel (smart-meter folder). */
   postAjax(method: string, data: unknown, success: (text: string) => void, spinnerText?: string): void;
   checkDateForRelease(date: string): number;
+  /** "day-month-year" as "Mon year". */
+  monthyear(text: string): string;
   setAuthAjaxParam(): void;
   shouldAddAuthParam(url: string): boolean;
   removeAuthAjaxParam(): void;
@@ -152,6 +156,7 @@ export function createRuntime(scope: Scope): Runtime {
         () => channelUnavailable(scope),
       ),
     checkDateForRelease: (date) => checkDateForRelease(date, scope.clock.now()),
+    monthyear,
     setAuthAjaxParam: () => {},
     shouldAddAuthParam: () => true,
     removeAuthAjaxParam: () => {},
@@ -170,6 +175,12 @@ export function createRuntime(scope: Scope): Runtime {
   // The folder's own device-ready step: a pause handler that only notes the pause.
   const onAppPause = () => console.log(APP_CLOSED);
   scope.onDeviceReady(() => scope.onPause(onAppPause));
+  // The main folder's push handling: its own device-ready step, and its functions by name.
+  if (scope.folder === 'main') {
+    const push = mainFolderPush(scope);
+    Object.assign(rt, push);
+    scope.onDeviceReady(push.deviceIsReady);
+  }
   return rt;
 }
 

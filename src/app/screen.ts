@@ -5,6 +5,8 @@ import type { DevicePort } from '../platform/device';
 import type { HttpPort } from '../platform/http';
 import type { TextStore, ValueStore } from '../platform/stores';
 import type { ChartsPort } from '../platform/charts';
+import type { PushPort } from '../platform/push';
+import type { PickersPort } from '../platform/pickers';
 import type { InAppBrowserPort } from '../platform/inappbrowser';
 import type { FilesPort } from '../platform/files';
 import type { ScreenHttp } from './requests';
@@ -42,6 +44,8 @@ export interface Platform {
   texts: TextStore;
   values: ValueStore;
   charts: ChartsPort;
+  push: PushPort;
+  pickers: PickersPort;
   browser: InAppBrowserPort;
   files: FilesPort;
   config: Settings;
@@ -73,6 +77,9 @@ export interface Scope {
   readonly spinner: SpinnerPort;
   readonly device: DevicePort;
   readonly charts: ChartsPort;
+  /** The push service; its message handlers end with the screen. */
+  readonly push: PushPort;
+  readonly pickers: PickersPort;
   /** The in-app browser (pages over the screen). */
   readonly browser: InAppBrowserPort;
   /** Packaged files and the phone's viewers. */

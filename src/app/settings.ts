@@ -32,6 +32,10 @@ export interface Settings {
   facebookUrl: string;
   twitterUrl: string;
   proformaPdfUrl: string;
+  /** Base of the chat server, with its trailing "/" (the chat screen appends its request name). */
+  urlSep: string;
+  /** Push service of the browser host (the simulated server's); a phone uses its own. */
+  pushUrl: string;
   /** Base of the revenue portal's web site (meter details); an https address in a real build. */
   revenuePortalUrl: string;
   appVersion: string;
@@ -80,6 +84,8 @@ export function readSettings(env: Env): Settings {
     facebookUrl: s('FACEBOOK_URL', `${o}/pages/social/facebook`),
     twitterUrl: s('TWITTER_URL', `${o}/pages/social/twitter`),
     proformaPdfUrl: s('PROFORMA_PDF_URL', `${o}/performa_pdfopen?kno=1000000001`),
+    urlSep: s('URL_SEP', `${o}/sep/`),
+    pushUrl: s('PUSH_URL', `${o}/push`),
     revenuePortalUrl: s('REVENUE_PORTAL_URL', `${o}/revenue`),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),
@@ -94,7 +100,7 @@ export function readSettings(env: Env): Settings {
 /** Origins whose requests may carry the session's access key. */
 export function serverOrigins(settings: Settings): string[] {
   const out = new Set<string>();
-  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset, settings.revenuePortalUrl]) {
+  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset, settings.urlSep, settings.revenuePortalUrl]) {
     try {
       out.add(new URL(u).origin);
     } catch {

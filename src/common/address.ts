@@ -39,16 +39,6 @@ export function serverAddress(s: AddressSources, key: StoredServer, store: 'text
   return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : s.config[key];
 }
 
-/**
- * The base address of the older meter requests: the value-store
- * `tovaroAMi`, which the start screen sets equal to `urlp` at every start;
- * `urlp` (stored, else the setting) when it is not stored.
- */
-export function olderMeterBase(s: AddressSources): string {
-  const stored = s.values.get('tovaroAMi');
-  return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : serverAddress(s, 'urlp', 'value');
-}
-
 /** The language of the server's documents: "English" for a stored "English" or none, else "Gujarati". */
 export function documentLanguage(language: unknown): 'English' | 'Gujarati' {
   return language === 'English' || language === null || language === undefined ? 'English' : 'Gujarati';
@@ -61,6 +51,16 @@ export function documentLanguage(language: unknown): 'English' | 'Gujarati' {
  */
 export function documentAddress(base: string, path: string, language: string): string {
   return `${base}${path}?language=${encodeURIComponent(language)}`.replace('API/', '');
+}
+
+/**
+ * The base address of the older meter requests: the value-store
+ * `tovaroAMi`, which the start screen sets equal to `urlp` at every start;
+ * `urlp` (stored, else the setting) when it is not stored.
+ */
+export function olderMeterBase(s: AddressSources): string {
+  const stored = s.values.get('tovaroAMi');
+  return typeof stored === 'string' && stored !== '' && stored !== 'null' ? stored : serverAddress(s, 'urlp', 'value');
 }
 
 /**

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 /** Local date-time texts and the release-window rule. */
 
 /** Reads "YYYY-MM-DD HH:mm:ss" as a local time; NaN when it does not match. */
@@ -29,4 +30,35 @@ export function formatLocalDateTime(t: number): string {
   const d = new Date(t);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/**
+ * A moment as the notification cards show it, "DD-MM-YYYY hh:mm A" in local
+ * time: a number is milliseconds since the epoch, a text of digits too, any
+ * other text is read as a date text. A value that names no moment is shown
+ * as it came.
+ */
+export function formatNoticeTime(value: unknown): string {
+  let d: dayjs.Dayjs;
+  if (typeof value === 'number') d = dayjs(value);
+  else if (typeof value === 'string' && /^\d{10,}$/.test(value.trim())) d = dayjs(Number(value.trim()));
+  else if (typeof value === 'string') d = dayjs(value);
+  else return value === undefined || value === null ? '' : String(value);
+  return d.isValid() ? d.format('DD-MM-YYYY hh:mm A') : String(value);
+}
+
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov'];
+
+/**
+ * "day-month-year" as a short month and year: the second part names the
+ * month ("01" or "1" is "Jan" ... "11" is "Nov"; every other value is "Dec"),
+ * the third part follows unchanged after a blank. A text without a third part
+ * gives the month name alone.
+ */
+export function monthyear(text: string): string {
+  const parts = String(text).split('-');
+  const m = parts[1] ?? '';
+  const i = /^0?([1-9])$|^(1[01])$/.exec(m);
+  const name = i ? MONTH_NAMES[Number(i[1] ?? i[2]) - 1] : 'Dec';
+  return parts.length > 2 ? `${name} ${parts[2]}` : name;
 }

@@ -59,6 +59,10 @@ export const V = {
   meterDashboardData: value<string>('meterDashboardData', 'smart-meter home'),
   dashboardResp: value<string>('dashboardResp', 'older consumer home, consumption history'),
   fcm_token: value<string>('fcm_token', 'start screen: the push token'),
+  /** The notification list: the JSON text of an array of notification records, oldest first. */
+  amiNotifications: value<string>('ami.notification.list', 'push handling of the main-folder screens'),
+  /** The text that selects which stored messages the AMI notification screen shows. */
+  amiNotificationType: value<string>('key_ami_notification_type', 'push handling (the message title), older meter dashboard (its alert tiles)'),
 } as const;
 
 /** Keys of the text store. */

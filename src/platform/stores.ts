@@ -28,6 +28,16 @@ export class TextStore {
     return PROTECTED_KEYS.has(key.startsWith(VALUE_PREFIX) ? key.slice(VALUE_PREFIX.length) : key);
   }
 
+  /**
+   * Runs `fn` once the protected keys read as stored: at once, unless
+   * protected storage is still opening. A reader of a protected key that may
+   * run at start-up (the start screen's session check) goes through here.
+   */
+  whenReady(fn: () => void): void {
+    if (this.vault) this.vault.whenReady(fn);
+    else fn();
+  }
+
   get(key: string): string | null {
     if (this.guarded(key)) return (this.vault as Vault).get(TEXT_PREFIX + key);
     return this.p.getItem(TEXT_PREFIX + key);
@@ -53,6 +63,11 @@ export class TextStore {
 /** The value store: JSON values kept inside the text store. */
 export class ValueStore {
   constructor(private readonly texts: TextStore) {}
+
+  /** See `TextStore.whenReady`: the two stores share protected storage. */
+  whenReady(fn: () => void): void {
+    this.texts.whenReady(fn);
+  }
 
   has(key: string): boolean {
     return this.texts.get(VALUE_PREFIX + key) !== null;

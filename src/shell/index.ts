@@ -25,7 +25,6 @@ const screen: ScreenDefinition = {
     const stored = {
       base: v.get('urlp'),
       username: v.get('username'),
-      password: v.get('password'),
       response: v.get('response'),
       noAccount: v.get('noAccount'),
       forceLogin: v.get(KEY_FORCE_LOGIN),
@@ -33,12 +32,14 @@ const screen: ScreenDefinition = {
     v.set('authkey', '');
     t.set('authkey', '');
 
-    const checkLogin = () => {
-      if (stored.username !== null && stored.password !== null && stored.response !== null && stored.forceLogin === appVersion) {
-        if (stored.noAccount === false) scope.nav.navDashboard();
-        else scope.nav.navigate('dashboard_reg');
-      } else scope.nav.navLogin();
-    };
+    // the remembered password is read once protected storage has opened (it opens beside the version check)
+    const checkLogin = () =>
+      v.whenReady(() => {
+        if (stored.username !== null && v.get('password') !== null && stored.response !== null && stored.forceLogin === appVersion) {
+          if (stored.noAccount === false) scope.nav.navDashboard();
+          else scope.nav.navigate('dashboard_reg');
+        } else scope.nav.navLogin();
+      });
     const check = () =>
       checkVersion(scope, {
         base: stored.base,

@@ -1,6 +1,7 @@
 import type { ScreenDefinition } from '../app/screen';
 import layout from './meter_index.html?raw';
 import { checkVersion } from './version_check';
+import { updateFcmToken } from '../app/push';
 
 /** The smart-meter folder's older start screen. */
 const screen: ScreenDefinition = {
@@ -25,6 +26,8 @@ const screen: ScreenDefinition = {
 
     const checkLogin = () => {
       if (stored.username !== null && stored.password !== null && stored.response !== null) {
+        // The folder's own script has no token upload: the main folder's is used.
+        updateFcmToken(scope);
         if (stored.noAccount === 'false') {
           if (stored.serviceNoSave !== null) scope.nav.navDashboard();
           else scope.nav.selectServiceNo();

@@ -77,16 +77,18 @@ const screen: ScreenDefinition = {
     // When the screen loads: the language goes back to English, the remembered sign-in comes back.
     v.set(V.language.key, 'English');
     scope.setText('translate', TOGGLE_GUJARATI);
-    const saved = readRememberedSignIn(v);
-    if (saved.name === null && saved.password === null) {
-      user.value = '';
-      pass.value = '';
-      box.checked = false;
-    } else if (saved.name && saved.password) {
-      user.value = saved.name;
-      pass.value = saved.password;
-      box.checked = true;
-    }
+    v.whenReady(() => {
+      const saved = readRememberedSignIn(v);
+      if (saved.name === null && saved.password === null) {
+        user.value = '';
+        pass.value = '';
+        box.checked = false;
+      } else if (saved.name && saved.password) {
+        user.value = saved.name;
+        pass.value = saved.password;
+        box.checked = true;
+      }
+    });
 
     const onBackKeyDown = () => scope.device.exit();
 

@@ -3,6 +3,7 @@ import type { DialogsPort } from '../dialogs';
 import type { SpinnerPort } from '../spinner';
 import type { ProtectedStoragePort } from '../protected';
 import type { ChartDescription, ChartsPort } from '../charts';
+import type { Month, MonthPickRequest, PickersPort } from '../pickers';
 import type { FilesPort } from '../files';
 import { BrowserEvents, type InAppBrowserEvent, type InAppBrowserEventType, type InAppBrowserPort, type InAppBrowserWindow } from '../inappbrowser';
 
@@ -148,6 +149,35 @@ export class RecordingCharts implements ChartsPort {
   async draw(container: HTMLElement, chart: ChartDescription): Promise<void> {
     this.drawn.set(container.id, chart);
     this.log.push({ container: container.id, chart });
+  }
+}
+
+/** A month picker the app opened; the test answers it. */
+export interface OpenPicker extends MonthPickRequest {
+  answer(choice: Month | null): void;
+}
+
+/** Records the pickers the app opens; the test chooses for the user. */
+export class FakePickers implements PickersPort {
+  readonly requests: OpenPicker[] = [];
+  readonly open: OpenPicker[] = [];
+  pickMonth(request: MonthPickRequest): Promise<Month | null> {
+    return new Promise((resolve) => {
+      const p: OpenPicker = {
+        ...request,
+        answer: (choice) => {
+          const i = this.open.indexOf(p);
+          if (i >= 0) this.open.splice(i, 1);
+          resolve(choice);
+        },
+      };
+      this.requests.push(p);
+      this.open.push(p);
+    });
+  }
+  /** The newest open picker. */
+  get top(): OpenPicker | undefined {
+    return this.open[this.open.length - 1];
   }
 }
 

@@ -5,8 +5,9 @@ import type { Platform } from '../../app/screen';
 import { readSettings, type Settings } from '../../app/settings';
 import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
-import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
+import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
+import { SimPush } from './simpush';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
 import {
@@ -45,6 +46,8 @@ export interface TestAppOptions {
   seed?: (s: { texts: TextStore; values: ValueStore }) => void | Promise<void>;
   sim?: SimServer;
   registry?: Registry;
+  /** False: the device has no push service. */
+  push?: boolean;
 }
 
 export interface TestApp {
@@ -59,6 +62,9 @@ export interface TestApp {
   protectedStorage: MemoryProtectedStorage;
   vault: Vault;
   charts: RecordingCharts;
+  /** The device's push service, reached through `sim.push`. */
+  push: SimPush;
+  pickers: FakePickers;
   browser: FakeInAppBrowser;
   files: FakeFiles;
   persistence: MemoryPersistence;
@@ -92,9 +98,12 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const dialogs = new FakeDialogs(device);
   const spinner = new FakeSpinner();
   const charts = new RecordingCharts();
+  const push = new SimPush(sim);
+  push.available = opts.push !== false;
+  const pickers = new FakePickers();
   const browser = new FakeInAppBrowser();
   const files = new FakeFiles();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, browser, files, config: testSettings };
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -125,6 +134,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     protectedStorage,
     vault,
     charts,
+    push,
+    pickers,
     browser,
     files,
     persistence,
@@ -169,6 +180,7 @@ async function signInAs(sim: SimServer, s: Stores, login: string, account: strin
   write(s, V.appVersion, cfg.appVersion);
   write(s, T.urlp, cfg.urlp);
   write(s, T.urlfoa, cfg.urlfoa);
+  write(s, V.tovaroAMi, cfg.urlp);
   write(s, V.language, 'English');
   const user = sim.world.user(login);
   if (!user) throw new Error(`no user ${login} in the simulated world`);

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserPickers } from './pickers';
+
+describe('month picker of the browser', () => {
+  const openPicker = (latest = { year: 2024, month: 3 }, initial: { year: number; month: number } | null = null) => {
+    document.body.replaceChildren();
+    const layer = document.createElement('div');
+    const field = document.createElement('input');
+    document.body.append(field, layer);
+    field.focus();
+    const result = new BrowserPickers(layer).pickMonth({ latest, initial });
+    const dialog = layer.querySelector<HTMLElement>('[role="dialog"]')!;
+    const button = (label: string) => [...dialog.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === label || b.getAttribute('aria-label') === label)!;
+    return { layer, field, result, dialog, button };
+  };
+
+  it('shows the latest month\'s year with the later months closed and no later year', async () => {
+    const p = openPicker();
+    expect(p.dialog.querySelector('h2')?.textContent).toBe('2024');
+    const months = [...p.dialog.querySelectorAll<HTMLButtonElement>('.picker-month')];
+    expect(months.map((b) => b.disabled)).toEqual([false, false, false, true, true, true, true, true, true, true, true, true]);
+    expect(p.button('Next year').disabled).toBe(true);
+    expect(document.activeElement).toBe(p.button('March 2024'));
+    // the page behind is out of reach while it is open
+    expect(p.field.hasAttribute('inert')).toBe(true);
+    p.button('Previous year').click();
+    expect(p.dialog.querySelector('h2')?.textContent).toBe('2023');
+    expect([...p.dialog.querySelectorAll<HTMLButtonElement>('.picker-month')].every((b) => !b.disabled)).toBe(true);
+    p.button('Oct').click();
+    await expect(p.result).resolves.toEqual({ year: 2023, month: 10 });
+    expect(p.layer.children).toHaveLength(0);
+    expect(p.field.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(p.field);
+  });
+
+  it('opens at the field\'s month; Cancel and the back key close it without a choice, and the key goes no further', async () => {
+    const p = openPicker({ year: 2024, month: 3 }, { year: 2022, month: 5 });
+    expect(p.dialog.querySelector('h2')?.textContent).toBe('2022');
+    expect(p.button('May 2022').getAttribute('aria-current')).toBe('true');
+    p.button('Cancel').click();
+    await expect(p.result).resolves.toBeNull();
+
+    const q = openPicker();
+    const reached: string[] = [];
+    document.addEventListener('keydown', () => reached.push('document'), { once: true });
+    q.button('March 2024').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await expect(q.result).resolves.toBeNull();
+    expect(reached).toEqual([]);
+  });
+});
