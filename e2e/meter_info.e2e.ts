@@ -44,7 +44,10 @@ describe('meter details, bill estimation and security deposits', () => {
     assert.equal(await textOf(page, 'prevLabel3'), 'Previous Reading (kva)');
     await page.screenshot({ path: `${SHOTS_DIR}/meter-details.png`, fullPage: true });
 
-    await openByName(j, 'bill_estimation');
+    // the older meter dashboard's "On Demand Read" opens the estimate
+    await openByName(j, 'ami_dashboard');
+    await page.getByRole('button', { name: 'On Demand Read' }).tap();
+    await j.screen('bill_estimation');
     await page.fill('#presentKwh', '1752.5');
     await page.tap('#submitBtn');
     await dismiss(j, 'Enter valid present kWh without decimal.');
@@ -62,6 +65,8 @@ describe('meter details, bill estimation and security deposits', () => {
     await page.tap('#submitBtn');
     await dismiss(j, 'INVALID READING, PRESENT READING IS LESS THAN PREVIOUS READING');
     assert.equal(await page.locator('#resultBlock').isVisible(), false);
+    await page.tap('#backArrow');
+    await j.screen('ami_dashboard');
 
     await openByName(j, 'depositeDetails');
     await page.locator('#connDet table').nth(1).waitFor();
@@ -76,12 +81,14 @@ describe('meter details, bill estimation and security deposits', () => {
 });
 
 describe('the older consumption charts', () => {
-  journey("draws today's half-hours and the last 30 days, and another account's after a change", async (j) => {
+  journey("from the older meter dashboard's consumption card: today's half-hours and the last 30 days, and another account's after a change", async (j) => {
     const { page } = j;
     // late in the day, so that all 48 half-hours are there
     j.sim.world.clock.set(new Date(2024, 2, 5, 23, 40));
     await signIn(j);
-    await openByName(j, 'amiCosumptionHistory');
+    await openByName(j, 'ami_dashboard');
+    await page.locator('.oldam-cons').tap();
+    await j.screen('amiCosumptionHistory');
     const hour = page.locator('#hourChart canvas[aria-label^="Today\'s Consumption Chart"]');
     const day = page.locator('#dayChart canvas[aria-label^="Last 30 Days Consumption Chart"]');
     await hour.waitFor();
@@ -116,5 +123,7 @@ describe('the older consumption charts', () => {
     await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
     await hour.waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await page.tap('#backArrow');
+    await j.screen('ami_dashboard');
   });
 });
