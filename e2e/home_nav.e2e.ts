@@ -42,7 +42,7 @@ describe('the home and where it leads', () => {
     await page.tap('#sideAccounts');
     await j.screen('addAccount');
     assert.match(await page.evaluate(() => location.hash), /^#\/addAccount\?from=Ferolan_www\/ami_dashboard$/);
-    await page.tap('#unavailableBack');
+    await page.tap('#backArrow');
     await j.screen(HOME);
 
     await page.tap('#menuBtn');

@@ -26,6 +26,8 @@ try {
 process.env.VITE_ORIGIN = origin.origin;
 await build({ logLevel: 'warn' });
 sim = new SimServer(readSettings(process.env));
+// the server's text messages (one-time codes among them) go to the console instead of a phone
+sim.world.onSms = (sms) => console.log(`SMS to ${sms.mobile}: ${sms.text}`);
 
 console.log(`Velsoran consumer app with the simulated utility server: ${origin.origin}/`);
 console.log('Demo sign-ins (login name / password):');

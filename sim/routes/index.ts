@@ -12,6 +12,8 @@ import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
 import { meterInfoRoutes } from './meter_info';
 import { securityQuestionRoutes } from './security_questions';
+import { accountRoutes } from './accounts';
+import { profileRoutes } from './profile';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -27,6 +29,8 @@ export const routes: Route[] = [
   ...chatRoutes,
   ...olderMeterRoutes,
   ...resetRoutes,
+  ...accountRoutes,
+  ...profileRoutes,
   ...meterInfoRoutes,
   ...pageRoutes,
 ];

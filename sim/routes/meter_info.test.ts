@@ -9,7 +9,7 @@ function server(): SimServer {
   const sim = new SimServer(simSettings);
   sim.world.sessions.set('KDEMO', 'demo');
   sim.world.sessions.set('KMILL', 'mill');
-  sim.world.sessions.set('KKIRAN', 'kiran');
+  sim.world.sessions.set('KMEENA', 'meena');
   return sim;
 }
 
@@ -26,8 +26,8 @@ describe("the revenue portal's meter details", () => {
     expect(await registers('2200012345', '1101', 'KDEMO')).toEqual(['1R']);
     expect(await registers('2200011111', '1103', 'KDEMO')).toEqual(['1R', '2R']);
     expect(await registers('2200054321', '1102', 'KDEMO')).toEqual(['1K', '2K', '3K']);
-    expect(await registers('2200055555', '1105', 'KKIRAN')).toEqual(['1C']);
-    expect(await registers('2200099999', '1101', 'KKIRAN')).toEqual(['1L']);
+    expect(await registers('2200055555', '1107', 'KMEENA')).toEqual(['1C']);
+    expect(await registers('2200099999', '1101', 'KMEENA')).toEqual(['1L']);
     // the site code must be the connection's
     expect(await registers('2200012345', '1102', 'KDEMO')).toEqual([]);
   });
@@ -44,8 +44,8 @@ describe("the revenue portal's meter details", () => {
 describe('the last reading of the older meter service', () => {
   it.each([
     ['1000000001', 'KDEMO', '{"kwh":"1523.41"}'],
-    ['1000000005', 'KKIRAN', '{"kwh":"0.3"}'],
-    ['1000000009', 'KKIRAN', 'NO_DATA_FOUND'],
+    ['1000000007', 'KMEENA', '{"kwh":"0.3"}'],
+    ['1000000009', 'KMEENA', 'NO_DATA_FOUND'],
   ])('%s answers %s', async (kno, key, reply) => {
     expect(await get(server(), `${API}/getLastReadingBasedOnKnoSarvel?kno=${kno}&accessKey=${key}`)).toBe(reply);
   });
@@ -111,7 +111,7 @@ describe('the older consumption charts', () => {
 
   it.each([
     ['a meter whose server holds no interval data', '1000000004', 'KMILL'],
-    ['a connection without a smart meter', '1000000009', 'KKIRAN'],
+    ['a connection without a smart meter', '1000000009', 'KMEENA'],
   ])('%s answers "NA"', async (_name, kno, key) => {
     expect(await getJson(server(), `${API}/getAmiConsumptionMobileGraph?kno=${kno}&accessKey=${key}`)).toEqual({
       hourChartTime: 'NA',

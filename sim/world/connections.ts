@@ -18,7 +18,7 @@ export interface Connection {
   sdocode: string;
   /** Consumer number; an HT consumer's starts with "9". */
   consumerNo: string;
-  holder: { name: string; mobile: string; address: string };
+  holder: { name: string; mobile: string; address: string; /** A second recorded mobile number, when the holder gave one. */ altMobile?: string };
   /** The smart meter; absent for a connection without one. */
   meter?: MeterRecord;
   /** What the usage estimate answers for the meter: one pair of units. */
@@ -28,12 +28,32 @@ export interface Connection {
   readings: Entry[];
   /** Dashboard reads so far; the meter counts on from the second one. */
   reads: number;
+  /** The master data the utility holds beyond the holder's particulars ("null" where it lacks a value); none: the server has no record. */
+  master?: ConnectionMaster;
   /** The low-balance notices the server holds, as rows: [0] consumer number, [4] text, [5] time in milliseconds. */
   lowBalanceNotices: unknown[][];
   /** The meter's supply switch, which a remote disconnection opens. */
   relay: 'Connected' | 'Disconnected';
   /** Remote disconnections carried out on the meter, oldest first. */
   disconnections: Array<{ at: number; meterNo: string; request: string }>;
+}
+
+/** Master-data fields of a connection record beside name, numbers, mobile number and first address line. */
+export interface ConnectionMaster {
+  address2: string;
+  villcode: string;
+  pincode: string;
+  consumerstatus: string;
+  conndate: string;
+  tariffcode: string;
+  sanload: string;
+  conload: string;
+  supply_voltage: string;
+  metering_voltage: string;
+  /** Unit of `sanload`: "K" for kW, anything else HP. */
+  kworhp: string;
+  /** Father's name. */
+  fname: string;
 }
 
 /** Fields of the dashboard record, in the reply's order. */
@@ -122,6 +142,7 @@ export interface ConnectionSeed {
   /** The meter's own fields: what the connection and its holder give is added. */
   meter?: MeterRecord;
   usageEstimate?: number[];
+  master?: ConnectionMaster;
   /** Low-balance notices: text and time of each. */
   lowBalanceNotices?: Array<{ text: string; at: string }>;
 }
@@ -132,6 +153,20 @@ export const CONNECTIONS: ConnectionSeed[] = [
   {
     // prepaid, single phase
     serviceNo: '1000000001',
+    master: {
+      address2: 'null',
+      villcode: 'V1101',
+      pincode: '395001',
+      consumerstatus: 'LIVE',
+      conndate: '12-JUL-2021',
+      tariffcode: 'RGP-1',
+      sanload: '2',
+      conload: '1.8',
+      supply_voltage: '230 V',
+      metering_voltage: 'null',
+      kworhp: 'K',
+      fname: 'null',
+    },
     sdocode: '1101',
     consumerNo: '2200012345',
     holder: { ...ASHA, address: '14 Lake View Road, Velsoran 395001' },
@@ -191,6 +226,20 @@ export const CONNECTIONS: ConnectionSeed[] = [
   {
     // postpaid, three phase
     serviceNo: '1000000002',
+    master: {
+      address2: 'Near Clock Tower',
+      villcode: 'V1102',
+      pincode: '395003',
+      consumerstatus: 'LIVE',
+      conndate: '03-NOV-2019',
+      tariffcode: 'GLP-3',
+      sanload: '10',
+      conload: '8.5',
+      supply_voltage: '415 V',
+      metering_voltage: '415 V',
+      kworhp: 'K',
+      fname: 'Mohan Verenkar',
+    },
     sdocode: '1102',
     consumerNo: '2200054321',
     holder: { ...ASHA, address: '2 Mill Street, Velsoran 395003' },
@@ -301,6 +350,20 @@ export const CONNECTIONS: ConnectionSeed[] = [
   {
     // HT: a high-tension industrial supply, postpaid, three phase
     serviceNo: '1000000004',
+    master: {
+      address2: 'Phase II',
+      villcode: 'V1104',
+      pincode: '395010',
+      consumerstatus: 'LIVE',
+      conndate: '01-APR-2016',
+      tariffcode: 'HTP-1',
+      sanload: '500',
+      conload: '480',
+      supply_voltage: '11 KV',
+      metering_voltage: '11 KV',
+      kworhp: 'K',
+      fname: 'null',
+    },
     sdocode: '1104',
     consumerNo: '9100000444',
     holder: { name: 'Velsoran Spinning Mills', mobile: '9822000444', address: 'Survey 88, GIDC Estate, Velsoran 395010' },
@@ -362,14 +425,85 @@ export const CONNECTIONS: ConnectionSeed[] = [
     consumerNo: '2200099999',
     holder: { name: 'Busy User', mobile: '9800000001', address: '9 Station Road, Velsoran 395002' },
   },
+  // Connections with twelve-digit service numbers, whose first seven digits are their subdivision's site code.
   {
-    // postpaid, single phase, its smart meter replaced two days ago: it reads almost nothing yet
+    // linked to "duo"
+    serviceNo: '212030100303',
+    sdocode: '2120301',
+    consumerNo: '2300030303',
+    holder: { name: 'Farida Mistrywala', mobile: '9724400303', address: '5 Tower Road, Navsel 396001' },
+  },
+  {
+    // linked to "duo"
+    serviceNo: '212030100304',
+    sdocode: '2120301',
+    consumerNo: '2300030304',
+    holder: { name: 'Farida Mistrywala', mobile: '9724400303', address: 'Shop 2, Tower Road, Navsel 396001' },
+  },
+  {
+    // linked to nobody: one recorded mobile number
+    serviceNo: '211050100101',
+    sdocode: '2110501',
+    consumerNo: '2300010101',
+    holder: { name: 'Kiran Patelwadi', mobile: '9898011122', address: '21 Riverside Society, Velsoran 395004' },
+  },
+  {
+    // linked to nobody: two recorded mobile numbers
+    serviceNo: '211050200202',
+    sdocode: '2110502',
+    consumerNo: '2300020202',
+    holder: { name: 'Nirmala Joshivar', mobile: '9898033344', altMobile: '9825055566', address: '3 Temple Lane, Velsoran 395005' },
+  },
+  {
+    // linked to nobody, recorded under the mobile number of "demo"
+    serviceNo: '211050100105',
+    sdocode: '2110501',
+    consumerNo: '2300010105',
+    holder: { name: 'Asha Verenkar', mobile: '9876543210', address: '16 Lake View Road, Velsoran 395001' },
+  },
+  {
+    // linked to nobody, without a recorded mobile number
+    serviceNo: '211050200209',
+    sdocode: '2110502',
+    consumerNo: '2300020209',
+    holder: { name: 'Ramesh Kotwalia', mobile: '0', address: '8 Old Market, Velsoran 395005' },
+  },
+  {
+    // without a smart meter; a pump connection whose load is in HP
     serviceNo: '1000000005',
     sdocode: '1105',
+    consumerNo: '2200077777',
+    holder: { name: 'Kiran Maheshvar', mobile: '9723456789', address: 'Survey 12, Hill Farm, Velsoran 395012' },
+    master: {
+      address2: 'null',
+      villcode: 'null',
+      pincode: '395012',
+      consumerstatus: 'LIVE',
+      conndate: '22-AUG-2008',
+      tariffcode: 'AG-M',
+      sanload: '7.5',
+      conload: '7.5',
+      supply_voltage: '415 V',
+      metering_voltage: 'null',
+      kworhp: 'H',
+      fname: 'Mahesh Rao',
+    },
+  },
+  {
+    // without a smart meter
+    serviceNo: '1000000006',
+    sdocode: '1101',
+    consumerNo: '2200066666',
+    holder: { name: 'Nila Ambarkar', mobile: '8866001122', address: '4 Temple Lane, Velsoran 395001' },
+  },
+  {
+    // postpaid, single phase, its smart meter replaced two days ago: it reads almost nothing yet
+    serviceNo: '1000000007',
+    sdocode: '1107',
     consumerNo: '2200055555',
-    holder: { name: 'Kiran Solvade', mobile: '9811122233', address: '31 Temple Lane, Velsoran 395005' },
+    holder: { name: 'Meena Solvade', mobile: '9811122233', address: '31 Mill Road, Velsoran 395005' },
     meter: {
-      meterNo: 'VS50000505',
+      meterNo: 'VS70000707',
       meterType: 'postpaid',
       phase: '1',
       netStatus: 'No',
@@ -443,6 +577,7 @@ export function makeConnection(seed: ConnectionSeed): Connection {
     payments: [],
     readings: [],
     reads: 0,
+    master: seed.master && { ...seed.master },
     lowBalanceNotices: (seed.lowBalanceNotices ?? []).map((n, i) => [
       seed.consumerNo,
       seed.serviceNo,

@@ -13,6 +13,14 @@ export interface User {
   connections: string[];
   /** What sign-in answers instead of a login record. */
   state?: 'active-session' | 'deleted';
+  /**
+   * What the profile service holds when it differs from the sign-in record:
+   * its own older copy of the particulars, or "not updated" when it has none.
+   * A profile change brings both in line again.
+   */
+  profile?: { name: string; email: string; mobile: string } | 'not-updated';
+  /** Mobile numbers the user had before a profile change; a session begun under one still names the user by it. */
+  formerMobiles?: string[];
   /** The push token the user's phone sent last. */
   fcmToken?: string;
 }
@@ -47,15 +55,45 @@ export const USERS: User[] = [
     connections: ['1000000009'],
     state: 'active-session',
   },
+  {
+    login: 'duo',
+    password: 'Duo@1234',
+    name: 'Farida Mistrywala',
+    mobile: '9724400303',
+    email: 'farida@example.com',
+    flag: '0',
+    connections: ['212030100303', '212030100304'],
+  },
+  {
+    // the profile service still holds the particulars of before a change made at a counter
+    login: 'kiran',
+    password: 'Kiran@123',
+    name: 'Kiran Maheshvar',
+    mobile: '9723456789',
+    email: 'kiran.m@example.com',
+    flag: '0',
+    connections: ['1000000005'],
+    profile: { name: 'Kiran Mahesvar', email: 'kiran@old-mail.example.com', mobile: '9723456789' },
+  },
+  {
+    login: 'nila',
+    password: 'Nila@123',
+    name: 'Nila Ambarkar',
+    mobile: '8866001122',
+    email: 'nila@example.com',
+    flag: '1',
+    connections: ['1000000006'],
+    profile: 'not-updated',
+  },
   { login: 'gone', password: 'Gone@123', name: 'Gone User', mobile: '9800000002', email: 'gone@example.com', flag: '0', connections: [], state: 'deleted' },
   {
     // a newly replaced smart meter and a connection without one
-    login: 'kiran',
-    password: 'Kiran@123',
-    name: 'Kiran Solvade',
+    login: 'meena',
+    password: 'Meena@123',
+    name: 'Meena Solvade',
     mobile: '9811122233',
-    email: 'kiran@example.com',
+    email: 'meena@example.com',
     flag: '0',
-    connections: ['1000000005', '1000000009'],
+    connections: ['1000000007', '1000000009'],
   },
 ];

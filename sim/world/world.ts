@@ -13,6 +13,8 @@ export interface Sms {
   /** The one-time code it carried, if any. */
   code?: string;
   at: number;
+  /** Set for an e-mail, whose address stands in `mobile`. */
+  channel?: 'email';
 }
 
 /** A registration whose code was sent and not yet entered. */
@@ -31,6 +33,13 @@ export interface PendingRegistration {
 export interface Recovery {
   code: string;
   token?: string;
+}
+
+/** A code the server sent to link a connection: who asked for it, and whether it was checked. */
+export interface LinkCode {
+  code: string;
+  login: string;
+  checked: boolean;
 }
 
 /** What the version check answers, by app version; any other version must update. */
@@ -61,6 +70,10 @@ export class World {
   readonly pendingRegistrations = new Map<string, PendingRegistration>();
   /** Password recoveries in progress, by mobile number. */
   readonly recoveries = new Map<string, Recovery>();
+  /** Codes sent to link a connection, by its service number. */
+  readonly linkCodes = new Map<string, LinkCode>();
+  /** Told of every text message as it is sent (`npm start` prints them). */
+  onSms?: (sms: Sms) => void;
   /** The billing side of each connection (meter registers, tariff, deposits), by service number. */
   readonly revenue = new Map<string, Revenue>(Object.entries(structuredClone(REVENUE)));
 
@@ -86,8 +99,8 @@ export class World {
     return undefined;
   }
 
-  /** The connection with this consumer number. */
-  connectionOfConsumer(consumerNo: string): Connection | undefined {
+  /** The connection with this consumer number, whatever its site code. */
+  connectionOfConsumerNo(consumerNo: string): Connection | undefined {
     for (const c of this.connections.values()) if (c.consumerNo === consumerNo) return c;
     return undefined;
   }
@@ -131,7 +144,35 @@ export class World {
 
   /** Sends a text message (kept in the outbox). */
   sendSms(mobile: string, text: string, code?: string): void {
-    this.outbox.push({ mobile, text, code, at: this.clock.now() });
+    const sms = { mobile, text, code, at: this.clock.now() };
+    this.outbox.push(sms);
+    this.onSms?.(sms);
+  }
+
+  /** Links a connection to a user (at the end of the user's list); false when it already is. */
+  link(user: User, c: Connection): boolean {
+    if (this.owns(user, c)) return false;
+    user.connections.push(c.serviceNo);
+    return true;
+  }
+
+  /** Removes a connection from a user's list; false when it was not linked. */
+  unlink(user: User, c: Connection): boolean {
+    const i = user.connections.indexOf(c.serviceNo);
+    if (i < 0) return false;
+    user.connections.splice(i, 1);
+    return true;
+  }
+
+  /** Sends an e-mail (kept in the outbox beside the text messages, its address in place of a number). */
+  sendEmail(address: string, text: string, code?: string): void {
+    this.outbox.push({ mobile: address, text, code, at: this.clock.now(), channel: 'email' });
+  }
+
+  /** The connection of a site code and consumer number. */
+  connectionOfConsumer(sdocode: string, consumerNo: string): Connection | undefined {
+    for (const c of this.connections.values()) if (c.sdocode === sdocode && c.consumerNo === consumerNo) return c;
+    return undefined;
   }
 
   /** The code of the last message sent to a mobile number. */
@@ -188,6 +229,11 @@ export class World {
     if (user.state === 'deleted') return 'DELETED';
     const key = this.issueKey(user);
     if (user.connections.length === 0) return `notfoundAcccount==>${JSON.stringify([[user.name, user.mobile, user.email]])}==>${key}`;
+    return this.loginRecord(user, key);
+  }
+
+  /** A user's login record as it stands, carrying the access key given. */
+  loginRecord(user: User, key: string): string {
     return ['SUCCESS', this.triples(user).join(','), user.name, user.mobile, user.email, user.flag, key].join('@@@');
   }
 }

@@ -48,9 +48,11 @@ describe('screen changes', () => {
   ] as const)('%s %s(%j) opens %s (spinner %s)', async (folder, fn, args, address, spinner) => {
     const app = await from(folder);
     (scopeOf().nav as unknown as Record<string, (...a: string[]) => void>)[fn](...args);
+    // the opener's own step, before the opened screen starts a spinner of its own
+    const started = app.spinner.log[0] === 'start:Loading...';
     await app.settle();
     expect(app.host.historyAddresses.at(-1)).toBe(address);
-    expect(app.spinner.log[0] === 'start:Loading...').toBe(spinner);
+    expect(started).toBe(spinner);
   });
 
   it('a screen the app does not contain keeps its name and is marked unavailable; Back leads back', async () => {

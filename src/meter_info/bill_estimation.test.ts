@@ -209,7 +209,7 @@ describe('bill estimation: the on-demand reading (its link is hidden)', () => {
 
   it('a reading below 0.5 asks to round it: YES makes it 1, CANCEL keeps it and the estimate refuses it', async () => {
     vi.useFakeTimers();
-    const app = await open({ user: 'kiran' });
+    const app = await open({ user: 'meena' });
     await onDemand(app);
     await app.advance(6800);
     expect(reading(app)).toBe('0.3');
@@ -229,7 +229,7 @@ describe('bill estimation: the on-demand reading (its link is hidden)', () => {
 
   it('a meter that is not smart gets the manual-entry message', async () => {
     vi.useFakeTimers();
-    const app = await open({ user: 'kiran' });
+    const app = await open({ user: 'meena' });
     await choose(app, '1101-2200099999-1000000009');
     await onDemand(app);
     await app.advance(6800);

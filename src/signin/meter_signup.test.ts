@@ -135,6 +135,9 @@ describe('older registration: the whole road', () => {
     });
     expect(decryptPassword(send.form.get('Password')!, testSettings.passwordKey)).toBe('Ravi@2024');
     expect(dialogShown(app)).toBe(true);
+    // the form behind the dialog is out of reach, the focus in the code entry
+    expect(app.el('signupForm').inert).toBe(true);
+    expect(document.activeElement).toBe(app.el('verify_otp_text'));
     expect(app.spinner.message).toBeNull();
     expect([app.text('timerSpan'), app.el<HTMLButtonElement>('otp_resend').disabled]).toEqual(['00:45', true]);
 
@@ -177,6 +180,14 @@ describe('older registration: the whole road', () => {
     expect(app.dialogs.top).toMatchObject({ message: 'OTP Miss Match !', title: 'Alert' });
     expect(app.sim.sent(REGISTER)).toEqual([]);
     expect(dialogShown(app)).toBe(true);
+    // the back key closes the code dialog first, then leaves for the sign-in screen
+    app.dialogs.press('Ok');
+    app.device.pressBack();
+    await app.settle();
+    expect([dialogShown(app), app.screen]).toEqual([false, AT]);
+    app.device.pressBack();
+    await app.settle();
+    expect(app.screen).toBe('login');
   });
 });
 
@@ -298,8 +309,9 @@ describe('older registration: the replies', () => {
     }
     expect(app.dialogs.top).toMatchObject({ message, title: 'Alert' });
     app.dialogs.press('Ok');
-    // its dismissal hides the code dialog; the form stays
+    // its dismissal hides the code dialog; the form stays, in reach again
     expect(dialogShown(app)).toBe(false);
+    expect(app.el('signupForm').inert).toBe(false);
     expect(app.screen).toBe(AT);
   });
 

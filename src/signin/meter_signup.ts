@@ -130,8 +130,7 @@ const screen: ScreenDefinition = {
           rt.stopLoader();
           const refused = olderSendReply(outcome.text);
           if (refused) return alert(refused);
-          scope.show('verifyOtp', 'flex');
-          scope.el('verify_otp_text')?.focus();
+          otpFns.openDialog();
           otpFns.startTimer(45);
         },
         error: (f) => {

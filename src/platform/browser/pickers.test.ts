@@ -20,7 +20,7 @@ describe('month picker of the browser', () => {
     const months = [...p.dialog.querySelectorAll<HTMLButtonElement>('.picker-month')];
     expect(months.map((b) => b.disabled)).toEqual([false, false, false, true, true, true, true, true, true, true, true, true]);
     expect(p.button('Next year').disabled).toBe(true);
-    expect(document.activeElement).toBe(p.button('March 2024'));
+    expect(document.activeElement).toBe(p.button('Mar 2024'));
     // the page behind is out of reach while it is open
     expect(p.field.hasAttribute('inert')).toBe(true);
     p.button('Previous year').click();
@@ -43,7 +43,7 @@ describe('month picker of the browser', () => {
     const q = openPicker();
     const reached: string[] = [];
     document.addEventListener('keydown', () => reached.push('document'), { once: true });
-    q.button('March 2024').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    q.button('Mar 2024').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await expect(q.result).resolves.toBeNull();
     expect(reached).toEqual([]);
   });

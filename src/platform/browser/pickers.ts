@@ -3,7 +3,6 @@ import { h } from '../../ui/dom';
 import { pageOverlays } from '../../ui/overlays';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const FULL = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const EARLIEST_YEAR = 1900;
 
 let counter = 0;
@@ -51,7 +50,7 @@ export class BrowserPickers implements PickersPort {
         grid.replaceChildren(
           ...MONTHS.map((name, i) => {
             const m = { year, month: i + 1 };
-            const b = h('button', { type: 'button', class: 'picker-month', 'aria-label': `${FULL[i]} ${year}` }, name) as HTMLButtonElement;
+            const b = h('button', { type: 'button', class: 'picker-month', 'aria-label': `${name} ${year}` }, name) as HTMLButtonElement;
             b.disabled = after(m, req.latest);
             if (req.initial && req.initial.year === year && req.initial.month === i + 1) b.setAttribute('aria-current', 'true');
             b.addEventListener('click', () => close(m));
