@@ -3,6 +3,7 @@ import { routes as defaultRoutes } from './routes/index';
 import { RouteTable } from './routing';
 import { text, type Route, type SimReply, type SimRequest, type SimResult } from './types';
 import { World } from './world/world';
+import { multipartFields } from './multipart';
 
 /** What a test makes the server do for matching requests. */
 export interface Programmed {
@@ -39,7 +40,8 @@ export function parseRequest(method: string, url: string, headers: Record<string
     query: u.searchParams,
     headers: lower,
     body,
-    form: new URLSearchParams(isForm ? body : ''),
+    // a multipart body's text fields count as its form as well
+    form: /multipart\/form-data/i.test(lower['content-type'] ?? '') ? multipartFields(lower['content-type'], body) : new URLSearchParams(isForm ? body : ''),
   };
 }
 

@@ -52,6 +52,7 @@ export type ServerName =
   | 'proformaPdfUrl'
   | 'pushUrl'
   | 'urlSep'
+  | 'websiteUrl'
   | 'revenuePortalUrl'
   | 'documents';
 

@@ -14,6 +14,8 @@ import { meterInfoRoutes } from './meter_info';
 import { securityQuestionRoutes } from './security_questions';
 import { accountRoutes } from './accounts';
 import { profileRoutes } from './profile';
+import { contactRoutes } from './contacts';
+import { complaintRoutes } from './complaints';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -31,6 +33,8 @@ export const routes: Route[] = [
   ...resetRoutes,
   ...accountRoutes,
   ...profileRoutes,
+  ...contactRoutes,
+  ...complaintRoutes,
   ...meterInfoRoutes,
   ...pageRoutes,
 ];

@@ -2,6 +2,8 @@ import { Clock } from './clock';
 import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
 import { USERS, type User } from './users';
 import { PushService } from '../push';
+import { PHONE_DIRECTORY, type Officer } from './offices';
+import { Complaints } from './complaints';
 import { REVENUE, type Revenue } from './revenue';
 
 export type { Connection, User };
@@ -74,6 +76,10 @@ export class World {
   readonly linkCodes = new Map<string, LinkCode>();
   /** Told of every text message as it is sent (`npm start` prints them). */
   onSms?: (sms: Sms) => void;
+  /** The sub-division offices' officers, by site code. */
+  readonly phoneDirectory: Record<string, Officer[]> = structuredClone(PHONE_DIRECTORY);
+  /** The complaint tickets and the category tree they are filed under. */
+  readonly complaints = new Complaints();
   /** The billing side of each connection (meter registers, tariff, deposits), by service number. */
   readonly revenue = new Map<string, Revenue>(Object.entries(structuredClone(REVENUE)));
 

@@ -225,6 +225,12 @@ class ScopeImpl implements Scope {
   get files() {
     return this.platform.files;
   }
+  get dialler() {
+    return this.platform.dialler;
+  }
+  get photos() {
+    return this.platform.photos;
+  }
   get alive(): boolean {
     return this.live;
   }

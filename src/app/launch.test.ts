@@ -4,8 +4,9 @@ import { registry } from './registry';
 import type { Platform } from './screen';
 import { TextStore, ValueStore } from '../platform/stores';
 import { Vault, type ProtectedStoragePort } from '../platform/protected';
-import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
+import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
 import { SimPush } from '../platform/testing/simpush';
+import { FakePhotos } from '../platform/testing/photos';
 import { SimHttp } from '../platform/testing/simhttp';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 
@@ -42,6 +43,8 @@ function relaunch(earlier: TestApp, at: string) {
     files: new FakeFiles(),
     push: new SimPush(earlier.sim),
     pickers: new FakePickers(),
+    dialler: new FakeDialler(),
+    photos: new FakePhotos(),
     config: testSettings,
   };
   document.body.replaceChildren();

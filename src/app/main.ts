@@ -13,6 +13,8 @@ import { BrowserPush } from '../platform/browser/push';
 import { BrowserPickers } from '../platform/browser/pickers';
 import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
 import { BrowserFiles } from '../platform/browser/files';
+import { BrowserDialler } from '../platform/browser/dialler';
+import { BrowserPhotos } from '../platform/browser/photos';
 
 import { Vault } from '../platform/protected';
 
@@ -46,6 +48,8 @@ boot(
     pickers: new BrowserPickers(layer),
     browser: new BrowserInAppBrowser(layer),
     files: new BrowserFiles(),
+    dialler: new BrowserDialler(),
+    photos: new BrowserPhotos(),
     config,
   },
   startAddress,

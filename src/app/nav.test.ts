@@ -16,7 +16,8 @@ type Probe = import('../app/screen').Scope;
 const scopeOf = () => (globalThis as unknown as { probeScope: Probe }).probeScope;
 
 async function from(folder: 'main' | 'meter') {
-  const app = await startApp({ registry: reg, at: folder === 'main' ? 'probe/main' : 'Ferolan_www/probe' });
+  // signed in, so that a screen opened here keeps its session
+  const app = await startApp({ registry: reg, at: folder === 'main' ? 'probe/main' : 'Ferolan_www/probe', user: 'demo' });
   app.spinner.log.length = 0;
   return app;
 }

@@ -4,6 +4,7 @@ import { pageOrigins, serverOrigins, type Settings } from './settings';
 import { LOADING } from './nav';
 import { serverAddress } from '../common/address';
 import { readText, V } from '../data/keys';
+import { dialable } from '../common/phone';
 
 /**
  * Pages and documents that the app does not hold itself: documents by link
@@ -45,6 +46,17 @@ function refused(url: string): void {
 export function openLink(scope: Scope, url: string): void {
   if (isOpenable(scope.config, url)) scope.device.openExternal(url);
   else refused(url);
+}
+
+/**
+ * Hands a number to the phone's dialler: only its digits and a leading "+"
+ * go, and a value without digits dials nothing (false).
+ */
+export function dial(scope: Scope, number: unknown): boolean {
+  const n = dialable(number);
+  if (n === null) return false;
+  scope.dialler.dial(n);
+  return true;
 }
 
 export type PageHandlers = Partial<Record<InAppBrowserEventType, (e: InAppBrowserEvent) => void>>;

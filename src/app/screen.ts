@@ -9,6 +9,8 @@ import type { PushPort } from '../platform/push';
 import type { PickersPort } from '../platform/pickers';
 import type { InAppBrowserPort } from '../platform/inappbrowser';
 import type { FilesPort } from '../platform/files';
+import type { DiallerPort } from '../platform/dialler';
+import type { PhotosPort } from '../platform/photos';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -48,6 +50,8 @@ export interface Platform {
   pickers: PickersPort;
   browser: InAppBrowserPort;
   files: FilesPort;
+  dialler: DiallerPort;
+  photos: PhotosPort;
   config: Settings;
 }
 
@@ -84,6 +88,10 @@ export interface Scope {
   readonly browser: InAppBrowserPort;
   /** Packaged files and the phone's viewers. */
   readonly files: FilesPort;
+  /** The phone's dialler. */
+  readonly dialler: DiallerPort;
+  /** Photos picked in file fields. */
+  readonly photos: PhotosPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;

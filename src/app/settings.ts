@@ -36,6 +36,12 @@ export interface Settings {
   urlSep: string;
   /** Push service of the browser host (the simulated server's); a phone uses its own. */
   pushUrl: string;
+  /** The toll-free customer-care number, as the contact page labels its call button. */
+  tollFreeNumber: string;
+  /** The short customer-care number, as the contact page labels its call button. */
+  shortNumber: string;
+  /** The utility's website, opened in the system browser from the contact page. */
+  websiteUrl: string;
   /** Base of the revenue portal's web site (meter details); an https address in a real build. */
   revenuePortalUrl: string;
   appVersion: string;
@@ -86,6 +92,9 @@ export function readSettings(env: Env): Settings {
     proformaPdfUrl: s('PROFORMA_PDF_URL', `${o}/performa_pdfopen?kno=1000000001`),
     urlSep: s('URL_SEP', `${o}/sep/`),
     pushUrl: s('PUSH_URL', `${o}/push`),
+    tollFreeNumber: s('TOLL_FREE_NUMBER', '1800-233-7700'),
+    shortNumber: s('SHORT_NUMBER', '19124'),
+    websiteUrl: s('WEBSITE_URL', `${o}/pages/website`),
     revenuePortalUrl: s('REVENUE_PORTAL_URL', `${o}/revenue`),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),

@@ -66,8 +66,21 @@ export class BrowserDevice implements DevicePort {
   }
 }
 
-/** The screen address named in the page's hash, if any. */
+/**
+ * The screen address named in the page's hash, if any. The browser keeps a
+ * blank in the hash as "%20", so the screen name is decoded; the query
+ * stays as written (the screens decode their own values).
+ */
 export function addressFromHash(hash: string): string | null {
   if (!hash.startsWith('#/') || hash.length <= 2) return null;
-  return hash.slice(2);
+  const address = hash.slice(2);
+  const q = address.indexOf('?');
+  const name = q < 0 ? address : address.slice(0, q);
+  let decoded = name;
+  try {
+    decoded = decodeURIComponent(name);
+  } catch {
+    // a stray "%" leaves the name as it is
+  }
+  return q < 0 ? decoded : decoded + address.slice(q);
 }

@@ -5,6 +5,7 @@ import type { ProtectedStoragePort } from '../protected';
 import type { ChartDescription, ChartsPort } from '../charts';
 import type { Month, MonthPickRequest, PickersPort } from '../pickers';
 import type { FilesPort } from '../files';
+import type { DiallerPort } from '../dialler';
 import { BrowserEvents, type InAppBrowserEvent, type InAppBrowserEventType, type InAppBrowserPort, type InAppBrowserWindow } from '../inappbrowser';
 
 /** A dialog the app opened and the test has not answered yet. */
@@ -267,5 +268,13 @@ export class FakeFiles implements FilesPort {
   async open(address: string, mimeType: string): Promise<void> {
     if (this.openError !== null) throw this.openError;
     this.opened.push({ address, mimeType });
+  }
+}
+
+/** Keeps the numbers handed to the dialler. */
+export class FakeDialler implements DiallerPort {
+  readonly dialled: string[] = [];
+  dial(number: string): void {
+    this.dialled.push(number);
   }
 }

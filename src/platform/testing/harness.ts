@@ -5,9 +5,10 @@ import type { Platform } from '../../app/screen';
 import { readSettings, type Settings } from '../../app/settings';
 import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
-import { FakeDevice, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
+import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { SimPush } from './simpush';
+import { FakePhotos } from './photos';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
 import {
@@ -67,6 +68,8 @@ export interface TestApp {
   pickers: FakePickers;
   browser: FakeInAppBrowser;
   files: FakeFiles;
+  dialler: FakeDialler;
+  photos: FakePhotos;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -103,7 +106,9 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const pickers = new FakePickers();
   const browser = new FakeInAppBrowser();
   const files = new FakeFiles();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, config: testSettings };
+  const dialler = new FakeDialler();
+  const photos = new FakePhotos();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -138,6 +143,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     pickers,
     browser,
     files,
+    dialler,
+    photos,
     persistence,
     root,
     get screen() {
