@@ -31,7 +31,8 @@ function launchChunk(): (id: string, graph: ModuleGraph) => string | undefined {
 export default defineConfig(({ mode }) => {
   const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   // the browser host listens to its push service; it gets no access key, so it is not one of the servers
-  const connect = [...new Set([...serverOrigins(settings), new URL(settings.pushUrl).origin])].join(' ');
+  // and the meter maker's data-management service is asked without the access key too
+  const connect = [...new Set([...serverOrigins(settings), new URL(settings.pushUrl).origin, new URL(settings.mdmUrl).origin])].join(' ');
   // the in-app browser shows the servers' pages and the configured outside pages
   const frames = [...new Set([...serverOrigins(settings), ...pageOrigins(settings)])].join(' ');
   return {

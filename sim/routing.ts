@@ -67,7 +67,7 @@ export function applyCheck(
   const value = fieldValue(req, params, check.connection);
   if (value === null) return refused;
   const connection =
-    check.by === 'meterNo' ? world.connectionOfMeter(value) : check.by === 'consumerNo' ? world.connectionOfConsumerNo(value) : world.connection(value);
+    check.by === 'meterNo' ? world.connectionOfMeter(value) : check.by === 'consumerNo' ? world.connectionOfConsumer(value, user) : world.connection(value);
   if (!connection || !world.owns(user, connection)) return refused;
   return { user, connection };
 }

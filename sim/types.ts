@@ -50,6 +50,9 @@ export type ServerName =
   | 'facebookUrl'
   | 'twitterUrl'
   | 'proformaPdfUrl'
+  | 'quickPayUrl'
+  | 'mdmUrl'
+  | 'secureAppUrl'
   | 'pushUrl'
   | 'urlSep'
   | 'websiteUrl'
@@ -64,7 +67,7 @@ export type Field = `${'param' | 'query' | 'form'}:${string}`;
  * - `none`: nothing;
  * - `user`: the request's `accessKey` is live;
  * - `connection`: that, and the connection named by `field` (its service
- *   number, or with `by: 'meterNo'` its meter number, with `by: 'consumerNo'`
+ *   number, with `by: 'meterNo'` its meter number, with `by: 'consumerNo'`
  *   its consumer number) is one of that user's.
  * A request that fails its check is answered "invalid request".
  */

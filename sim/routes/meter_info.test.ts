@@ -26,7 +26,7 @@ describe("the revenue portal's meter details", () => {
     expect(await registers('2200012345', '1101', 'KDEMO')).toEqual(['1R']);
     expect(await registers('2200011111', '1103', 'KDEMO')).toEqual(['1R', '2R']);
     expect(await registers('2200054321', '1102', 'KDEMO')).toEqual(['1K', '2K', '3K']);
-    expect(await registers('2200055555', '1107', 'KMEENA')).toEqual(['1C']);
+    expect(await registers('2200021021', '1121', 'KMEENA')).toEqual(['1C']);
     expect(await registers('2200099999', '1101', 'KMEENA')).toEqual(['1L']);
     // the site code must be the connection's
     expect(await registers('2200012345', '1102', 'KDEMO')).toEqual([]);
@@ -44,10 +44,22 @@ describe("the revenue portal's meter details", () => {
 describe('the last reading of the older meter service', () => {
   it.each([
     ['1000000001', 'KDEMO', '{"kwh":"1523.41"}'],
-    ['1000000007', 'KMEENA', '{"kwh":"0.3"}'],
+    ['1000000021', 'KMEENA', '{"kwh":"0.3"}'],
     ['1000000009', 'KMEENA', 'NO_DATA_FOUND'],
   ])('%s answers %s', async (kno, key, reply) => {
     expect(await get(server(), `${API}/getLastReadingBasedOnKnoSarvel?kno=${kno}&accessKey=${key}`)).toBe(reply);
+  });
+});
+
+describe("the maker's data-management service, once it is the older meter base", () => {
+  const MDM = simSettings.mdmUrl;
+  it('answers the last reading and the chart series without an access key', async () => {
+    const sim = server();
+    expect(await get(sim, `${MDM}/getLastReadingBasedOnKnoSarvel?kno=1000000001`)).toBe('{"kwh":"1523.41"}');
+    expect(await get(sim, `${MDM}/getLastReadingBasedOnKnoSarvel?kno=1000000009`)).toBe('NO_DATA_FOUND');
+    const charts = (await getJson(sim, `${MDM}/getAmiConsumptionMobileGraph?kno=1000000002`)) as { dayChartTime: string[] };
+    expect(charts.dayChartTime).toHaveLength(30);
+    expect(await getJson(sim, `${MDM}/getAmiConsumptionMobileGraph?kno=9999`)).toMatchObject({ hourChartTime: 'NA' });
   });
 });
 

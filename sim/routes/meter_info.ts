@@ -61,13 +61,16 @@ export function estimate(world: World, c: Connection, reading: string): Record<s
   };
 }
 
+/** The chart series of a meter whose interval data the server does not hold. */
+const NO_CHARTS = { hourChartTime: 'NA', hourChartkWh: 'NA', dayChartTime: 'NA', dayChartkWh: 'NA' };
+
 /**
  * Today's half-hours that have begun and the 30 days before today, with
  * made-up consumption that stays the same for one connection and one slot;
  * every list "NA" for a connection whose server holds no interval data.
  */
 export function consumptionCharts(c: Connection, now: number): Record<string, unknown> {
-  if (!c.meter || c.meter.intervalData === false) return { hourChartTime: 'NA', hourChartkWh: 'NA', dayChartTime: 'NA', dayChartkWh: 'NA' };
+  if (!c.meter || c.meter.intervalData === false) return NO_CHARTS;
   const scale = 0.5 + unit(`scale|${c.serviceNo}`);
   const today = dayjs(now).startOf('day');
   const slots = Math.min(48, Math.floor(dayjs(now).diff(today, 'minute') / 30) + 1);
@@ -88,6 +91,9 @@ export function consumptionCharts(c: Connection, now: number): Record<string, un
   return { hourChartTime, hourChartkWh, dayChartTime, dayChartkWh };
 }
 
+/** The last reading of the older meter service. */
+const lastReading = (c: Connection | undefined) => text(c?.meter ? JSON.stringify({ kwh: String(c.meter.kwh) }) : NO_DATA_FOUND);
+
 export const meterInfoRoutes: Route[] = [
   route({
     // the registers of the consumer's meter; a site code that is not the connection's finds none
@@ -103,7 +109,15 @@ export const meterInfoRoutes: Route[] = [
     server: 'urlp',
     path: '/getLastReadingBasedOnKnoSarvel',
     check: { connection: 'query:kno' },
-    handle: ({ connection }) => text(connection.meter ? JSON.stringify({ kwh: String(connection.meter.kwh) }) : NO_DATA_FOUND),
+    handle: ({ connection }) => lastReading(connection),
+  }),
+  route({
+    // once the older home has made the maker's data-management service the older meter base: it knows no access key
+    method: 'GET',
+    server: 'mdmUrl',
+    path: '/getLastReadingBasedOnKnoSarvel',
+    check: 'none',
+    handle: ({ req, world }) => lastReading(world.connection(req.query.get('kno') ?? '')),
   }),
   route({
     method: 'GET',
@@ -126,5 +140,15 @@ export const meterInfoRoutes: Route[] = [
     path: '/getAmiConsumptionMobileGraph',
     check: { connection: 'query:kno' },
     handle: ({ connection, world }) => text(JSON.stringify(consumptionCharts(connection, world.clock.now()))),
+  }),
+  route({
+    method: 'GET',
+    server: 'mdmUrl',
+    path: '/getAmiConsumptionMobileGraph',
+    check: 'none',
+    handle: ({ req, world }) => {
+      const c = world.connection(req.query.get('kno') ?? '');
+      return text(JSON.stringify(c ? consumptionCharts(c, world.clock.now()) : NO_CHARTS));
+    },
   }),
 ];

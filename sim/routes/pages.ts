@@ -62,6 +62,7 @@ export const pageRoutes: Route[] = [
   pageRoute('facebookUrl', 'Velsoran on Facebook'),
   pageRoute('twitterUrl', 'Velsoran on Twitter'),
   pageRoute('paymentUrl', 'Payment'),
+  pageRoute('quickPayUrl', 'Quick pay', 'company'),
   pageRoute('chatbotUrl', 'Chatbot', 'mtrno', '/tovaroChatBot/homeWebApp'),
   // the web forms of the grievance and new-connection server
   pageRoute('urlPgrs', 'My application', 'consumerLogin', '/myApplicationForm'),

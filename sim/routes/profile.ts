@@ -21,7 +21,7 @@ function isSelf(world: World, user: User, name: string): boolean {
 
 /** A linked connection of the user by site code and consumer number. */
 function ownConnection(world: World, user: User, sdocode: string, consumerNo: string): Connection | undefined {
-  const c = world.connectionOfConsumer(sdocode, consumerNo);
+  const c = world.connectionOfSiteConsumer(sdocode, consumerNo);
   return c && world.owns(user, c) ? c : undefined;
 }
 

@@ -419,6 +419,27 @@ export const CONNECTIONS: ConnectionSeed[] = [
     usageEstimate: [30915, 2541880],
   },
   {
+    // HT, read for billing without a smart meter
+    serviceNo: '1000000005',
+    sdocode: '1105',
+    consumerNo: '9100000555',
+    holder: { name: 'Kaveri Ceramics Ltd', mobile: '9822000555', address: 'Plot 12, Ceramic Zone, Velsoran 395012' },
+  },
+  {
+    // LT without a smart meter: the staff colony of the same works
+    serviceNo: '1000000006',
+    sdocode: '1105',
+    consumerNo: '2200066666',
+    holder: { name: 'Kaveri Ceramics Ltd', mobile: '9822000555', address: 'Staff Colony, Ceramic Zone, Velsoran 395012' },
+  },
+  {
+    // HT, newly connected and not billed yet
+    serviceNo: '1000000007',
+    sdocode: '1106',
+    consumerNo: '9100000777',
+    holder: { name: 'Kaveri Ceramics Ltd', mobile: '9822000555', address: 'Plot 14, Ceramic Zone, Velsoran 395012' },
+  },
+  {
     // a connection without a smart meter
     serviceNo: '1000000009',
     sdocode: '1101',
@@ -470,7 +491,7 @@ export const CONNECTIONS: ConnectionSeed[] = [
   },
   {
     // without a smart meter; a pump connection whose load is in HP
-    serviceNo: '1000000005',
+    serviceNo: '1000000011',
     sdocode: '1105',
     consumerNo: '2200077777',
     holder: { name: 'Kiran Maheshvar', mobile: '9723456789', address: 'Survey 12, Hill Farm, Velsoran 395012' },
@@ -491,19 +512,19 @@ export const CONNECTIONS: ConnectionSeed[] = [
   },
   {
     // without a smart meter
-    serviceNo: '1000000006',
+    serviceNo: '1000000012',
     sdocode: '1101',
-    consumerNo: '2200066666',
+    consumerNo: '2200066612',
     holder: { name: 'Nila Ambarkar', mobile: '8866001122', address: '4 Temple Lane, Velsoran 395001' },
   },
   {
     // postpaid, single phase, its smart meter replaced two days ago: it reads almost nothing yet
-    serviceNo: '1000000007',
-    sdocode: '1107',
-    consumerNo: '2200055555',
+    serviceNo: '1000000021',
+    sdocode: '1121',
+    consumerNo: '2200021021',
     holder: { name: 'Meena Solvade', mobile: '9811122233', address: '31 Mill Road, Velsoran 395005' },
     meter: {
-      meterNo: 'VS70000707',
+      meterNo: 'VS21000021',
       meterType: 'postpaid',
       phase: '1',
       netStatus: 'No',

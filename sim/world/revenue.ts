@@ -85,13 +85,13 @@ export const REVENUE: Record<string, Revenue> = {
     lastBilled: 1451295,
     deposits: [['SD1104001', '2016-04-01', 1250000, 'Security Deposit (Bank Guarantee)', '1000000004']],
   },
-  '1000000007': {
+  '1000000021': {
     // the old meter's last reading closed its account; the new one starts at 0
-    registers: [kwh('VS70000707', 1, 'C', 0, 0)],
+    registers: [kwh('VS21000021', 1, 'C', 0, 0)],
     tariff: 'RGP-1',
     conLoad: 1,
     lastBilled: 0,
-    deposits: [['SD1107001', '2012-09-21', 600, 'Security Deposit', '1000000007']],
+    deposits: [['SD1121001', '2012-09-21', 600, 'Security Deposit', '1000000021']],
   },
   '1000000009': {
     registers: [kwh('VS90000909', 1, 'L', 5120, 5120)],

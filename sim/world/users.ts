@@ -46,6 +46,15 @@ export const USERS: User[] = [
     connections: ['1000000004'],
   },
   {
+    login: 'works',
+    password: 'Works@123',
+    name: 'Kaveri Ceramics Ltd',
+    mobile: '9822000555',
+    email: 'accounts@kaveri-ceramics.example.com',
+    flag: '0',
+    connections: ['1000000005', '1000000006', '1000000007'],
+  },
+  {
     login: 'busy',
     password: 'Busy@123',
     name: 'Busy User',
@@ -72,7 +81,7 @@ export const USERS: User[] = [
     mobile: '9723456789',
     email: 'kiran.m@example.com',
     flag: '0',
-    connections: ['1000000005'],
+    connections: ['1000000011'],
     profile: { name: 'Kiran Mahesvar', email: 'kiran@old-mail.example.com', mobile: '9723456789' },
   },
   {
@@ -82,7 +91,7 @@ export const USERS: User[] = [
     mobile: '8866001122',
     email: 'nila@example.com',
     flag: '1',
-    connections: ['1000000006'],
+    connections: ['1000000012'],
     profile: 'not-updated',
   },
   { login: 'gone', password: 'Gone@123', name: 'Gone User', mobile: '9800000002', email: 'gone@example.com', flag: '0', connections: [], state: 'deleted' },
@@ -94,6 +103,6 @@ export const USERS: User[] = [
     mobile: '9811122233',
     email: 'meena@example.com',
     flag: '0',
-    connections: ['1000000007', '1000000009'],
+    connections: ['1000000021', '1000000009'],
   },
 ];

@@ -1,6 +1,7 @@
 import { Clock } from './clock';
 import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
 import { USERS, type User } from './users';
+import { makeBilling, type Billing } from './billing';
 import { PushService } from '../push';
 import { PHONE_DIRECTORY, type Officer } from './offices';
 import { Complaints } from './complaints';
@@ -72,6 +73,8 @@ export class World {
   readonly pendingRegistrations = new Map<string, PendingRegistration>();
   /** Password recoveries in progress, by mobile number. */
   readonly recoveries = new Map<string, Recovery>();
+  /** What the billing systems know of each connection, by service number. */
+  readonly billing: Map<string, Billing> = makeBilling();
   /** Codes sent to link a connection, by its service number. */
   readonly linkCodes = new Map<string, LinkCode>();
   /** Told of every text message as it is sent (`npm start` prints them). */
@@ -105,10 +108,10 @@ export class World {
     return undefined;
   }
 
-  /** The connection with this consumer number, whatever its site code. */
-  connectionOfConsumerNo(consumerNo: string): Connection | undefined {
-    for (const c of this.connections.values()) if (c.consumerNo === consumerNo) return c;
-    return undefined;
+  /** The connection with this consumer number, one of `user`'s first when several share it. */
+  connectionOfConsumer(consumerNo: string, user?: User): Connection | undefined {
+    const all = [...this.connections.values()].filter((c) => c.consumerNo === consumerNo);
+    return all.find((c) => user !== undefined && this.owns(user, c)) ?? all[0];
   }
 
   user(login: string): User | undefined {
@@ -176,7 +179,7 @@ export class World {
   }
 
   /** The connection of a site code and consumer number. */
-  connectionOfConsumer(sdocode: string, consumerNo: string): Connection | undefined {
+  connectionOfSiteConsumer(sdocode: string, consumerNo: string): Connection | undefined {
     for (const c of this.connections.values()) if (c.sdocode === sdocode && c.consumerNo === consumerNo) return c;
     return undefined;
   }

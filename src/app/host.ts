@@ -231,6 +231,9 @@ class ScopeImpl implements Scope {
   get photos() {
     return this.platform.photos;
   }
+  get plugins() {
+    return this.platform.plugins;
+  }
   get alive(): boolean {
     return this.live;
   }

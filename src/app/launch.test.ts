@@ -4,7 +4,7 @@ import { registry } from './registry';
 import type { Platform } from './screen';
 import { TextStore, ValueStore } from '../platform/stores';
 import { Vault, type ProtectedStoragePort } from '../platform/protected';
-import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
+import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakePlugins, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
 import { SimPush } from '../platform/testing/simpush';
 import { FakePhotos } from '../platform/testing/photos';
 import { SimHttp } from '../platform/testing/simhttp';
@@ -45,6 +45,7 @@ function relaunch(earlier: TestApp, at: string) {
     pickers: new FakePickers(),
     dialler: new FakeDialler(),
     photos: new FakePhotos(),
+    plugins: new FakePlugins(),
     config: testSettings,
   };
   document.body.replaceChildren();

@@ -11,6 +11,7 @@ import type { InAppBrowserPort } from '../platform/inappbrowser';
 import type { FilesPort } from '../platform/files';
 import type { DiallerPort } from '../platform/dialler';
 import type { PhotosPort } from '../platform/photos';
+import type { NativePluginsPort } from '../platform/plugins';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -52,6 +53,7 @@ export interface Platform {
   files: FilesPort;
   dialler: DiallerPort;
   photos: PhotosPort;
+  plugins: NativePluginsPort;
   config: Settings;
 }
 
@@ -92,6 +94,8 @@ export interface Scope {
   readonly dialler: DiallerPort;
   /** Photos picked in file fields. */
   readonly photos: PhotosPort;
+  /** The maker's native plugins. */
+  readonly plugins: NativePluginsPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;

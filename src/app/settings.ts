@@ -32,6 +32,12 @@ export interface Settings {
   facebookUrl: string;
   twitterUrl: string;
   proformaPdfUrl: string;
+  /** The quick-pay page of the utility group's payment site, with the utility's code. */
+  quickPayUrl: string;
+  /** Base of the meter maker's data-management service (its path ends in "/tovaroMDM"); it never gets the access key. */
+  mdmUrl: string;
+  /** Installation package of the secure-meter app, handed to the system browser. */
+  secureAppUrl: string;
   /** Base of the chat server, with its trailing "/" (the chat screen appends its request name). */
   urlSep: string;
   /** Push service of the browser host (the simulated server's); a phone uses its own. */
@@ -90,6 +96,10 @@ export function readSettings(env: Env): Settings {
     facebookUrl: s('FACEBOOK_URL', `${o}/pages/social/facebook`),
     twitterUrl: s('TWITTER_URL', `${o}/pages/social/twitter`),
     proformaPdfUrl: s('PROFORMA_PDF_URL', `${o}/performa_pdfopen?kno=1000000001`),
+    quickPayUrl: s('QUICK_PAY_URL', `${o}/pages/quickpay?company=NOLVANE`),
+    // another host than the utility's servers (the simulated one answers under both names)
+    mdmUrl: s('MDM_URL', `${o.replace('//127.0.0.1', '//localhost')}/tovaroMDM`),
+    secureAppUrl: s('SECURE_APP_URL', `${o}/downloads/secure-meter.apk`),
     urlSep: s('URL_SEP', `${o}/sep/`),
     pushUrl: s('PUSH_URL', `${o}/push`),
     tollFreeNumber: s('TOLL_FREE_NUMBER', '1800-233-7700'),
@@ -122,7 +132,7 @@ export function serverOrigins(settings: Settings): string[] {
 /** Origins of the outside pages that the app shows over itself in its in-app browser. */
 export function pageOrigins(settings: Settings): string[] {
   const out = new Set<string>();
-  for (const u of [settings.chatbotUrl, settings.paymentUrl, settings.portalUrl, settings.farmersFormUrl, settings.villageFormUrl, settings.outsideComplaintUrl]) {
+  for (const u of [settings.chatbotUrl, settings.paymentUrl, settings.quickPayUrl, settings.portalUrl, settings.farmersFormUrl, settings.villageFormUrl, settings.outsideComplaintUrl]) {
     try {
       out.add(new URL(u).origin);
     } catch {

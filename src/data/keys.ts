@@ -8,6 +8,7 @@
  * letter case are distinct keys of the system, each with its own entry.
  */
 import type { TextStore, ValueStore } from '../platform/stores';
+import type { BillRecordValue } from './bill_record';
 
 export interface Stores {
   values: ValueStore;
@@ -57,7 +58,14 @@ export const V = {
   appVersion: value<string>('appVersion', 'start screen'),
   force_login: value<string>('force_login', 'nobody in this version'),
   meterDashboardData: value<string>('meterDashboardData', 'smart-meter home'),
-  dashboardResp: value<string>('dashboardResp', 'older consumer home, consumption history'),
+  /** The bill record: an LT bill's "@@@" text, or the HT bill reply's object (see `bill_record.ts`). */
+  dashboardResp: value<BillRecordValue>('dashboardResp', 'older consumer home, consumption history'),
+  /** Which HT bill the pay screen takes: "fnb", else the regular one. */
+  dashboardRespType: value<'reg' | 'fnb'>('dashboardRespType', "older consumer home's HT pay buttons"),
+  /** "TRUE" when the selected HT account has an FNB bill, else "FALSE". */
+  isFNB: value<'TRUE' | 'FALSE'>('isFNB', 'older consumer home, consumption history'),
+  /** The login record's e-mail address. */
+  userEmail: value<string>('userEmail', 'older consumer home'),
   fcm_token: value<string>('fcm_token', 'start screen: the push token'),
   /** The notification list: the JSON text of an array of notification records, oldest first. */
   amiNotifications: value<string>('ami.notification.list', 'push handling of the main-folder screens'),
@@ -106,6 +114,10 @@ export const T = {
   updated_kWh: text('updated_kWh', 'smart-meter home'),
   /** Read by a few screens for their language; no screen writes it (the sign-in keeps `V.language`). */
   language: text('language', 'nobody in this version'),
+  /** "yes" when the selected connection's meter is read through the maker's service; the services menu reads it. */
+  isSmartMeter: text('isSmartMeter', "older consumer home's status check"),
+  /** "null" while asked, then "Prepaid" or "Postpaid"; the services menu reads it. */
+  isPrepaidOrPostpaid: text('isPrepaidOrPostpaid', "older consumer home's prepaid/postpaid check"),
   /** Local time ("YYYY-MM-DD HH:mm:ss") of the last recovery request; both recovery screens wait a minute after it. */
   requesttime: text('requesttime', "the smart-meter folder's recovery screen"),
 } as const;

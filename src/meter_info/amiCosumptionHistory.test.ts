@@ -78,6 +78,12 @@ describe('older consumption charts', () => {
     expect(app.dialogs.shown).toEqual([]);
   });
 
+  it("asks the maker's data-management service once the older home made it the older meter base, without the access key", async () => {
+    const app = await startApp({ at: 'amiCosumptionHistory', user: 'demo', seed: (s) => s.values.set('tovaroAMi', testSettings.mdmUrl) });
+    expect(app.sim.sent(GRAPH).map((r) => r.url)).toEqual([`${testSettings.mdmUrl}${GRAPH}?kno=1000000001`]);
+    expect(app.charts.log.map((l) => l.container)).toEqual(['hourChart', 'dayChart']);
+  });
+
   it('choosing the third account draws its charts in place of the first', async () => {
     const app = await open();
     await choose(app, DEMO[2]);

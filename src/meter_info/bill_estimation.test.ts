@@ -195,16 +195,13 @@ describe('bill estimation: the on-demand reading (its link is hidden)', () => {
     expect(reading(app)).toBe('1523');
   });
 
-  it('asks the stored older meter base when the older home replaced it', async () => {
+  it("asks the maker's data-management service once the older home made it the older meter base, without the access key", async () => {
     vi.useFakeTimers();
-    const other = 'http://127.0.0.1:8090/mdm/tovaroMDM';
-    const sim = new SimServer(testSettings);
-    sim.on(LAST_READING, { reply: '{"kwh":"42"}' });
-    const app = await startApp({ sim, at: 'bill_estimation', user: 'demo', seed: (s) => s.values.set('tovaroAMi', other) });
+    const app = await startApp({ at: 'bill_estimation', user: 'demo', seed: (s) => s.values.set('tovaroAMi', testSettings.mdmUrl) });
     await onDemand(app);
     await app.advance(6800);
-    expect(app.sim.sent(LAST_READING)[0].url.startsWith(`${other}/getLastReadingBasedOnKnoSarvel?kno=1000000001`)).toBe(true);
-    expect(reading(app)).toBe('42');
+    expect(app.sim.sent(LAST_READING).map((r) => r.url)).toEqual([`${testSettings.mdmUrl}/getLastReadingBasedOnKnoSarvel?kno=1000000001`]);
+    expect(reading(app)).toBe('1523.41');
   });
 
   it('a reading below 0.5 asks to round it: YES makes it 1, CANCEL keeps it and the estimate refuses it', async () => {

@@ -3,8 +3,9 @@ import type { DialogsPort } from '../dialogs';
 import type { SpinnerPort } from '../spinner';
 import type { ProtectedStoragePort } from '../protected';
 import type { ChartDescription, ChartsPort } from '../charts';
+import { isPlainFileName, type FileEntry, type FilesPort, type Folder, type FolderKind } from '../files';
+import type { NativePluginsPort } from '../plugins';
 import type { Month, MonthPickRequest, PickersPort } from '../pickers';
-import type { FilesPort } from '../files';
 import type { DiallerPort } from '../dialler';
 import { BrowserEvents, type InAppBrowserEvent, type InAppBrowserEventType, type InAppBrowserPort, type InAppBrowserWindow } from '../inappbrowser';
 
@@ -252,12 +253,25 @@ export class FakeInAppBrowser implements InAppBrowserPort {
   }
 }
 
-/** Packaged files and a viewer that records what it opened; copies and the viewer can be made to fail. */
+/** The steps of saving a file, each of which a test can make fail. */
+export type FileStep = 'folder' | 'getFile' | 'createWriter' | 'write';
+
+/**
+ * Packaged files, the phone's folders and a viewer, recording each step the
+ * app took ("folder:appData", "getFile:appData/x.pdf", "createWriter:...",
+ * "write:...", "open:..."); copies, each saving step and the viewer can be
+ * made to fail.
+ */
 export class FakeFiles implements FilesPort {
   readonly packaged = new Set(['FAQ Gujarati-English R-1.pdf']);
   readonly copies: string[] = [];
   readonly opened: Array<{ address: string; mimeType: string }> = [];
+  /** What each folder holds: by folder kind, by file name, the bytes. */
+  readonly folders = new Map<FolderKind, Map<string, Uint8Array>>();
+  readonly log: string[] = [];
   copyFails = false;
+  /** The saving step that fails. */
+  failAt: FileStep | null = null;
   /** The error record the viewer fails with; none when it opens. */
   openError: unknown = null;
   async copyPackaged(name: string): Promise<string> {
@@ -265,7 +279,44 @@ export class FakeFiles implements FilesPort {
     this.copies.push(name);
     return `file:///data/app/files/${encodeURIComponent(name)}`;
   }
+  /** The bytes of a file in a folder. */
+  file(kind: FolderKind, name: string): Uint8Array | undefined {
+    return this.folders.get(kind)?.get(name);
+  }
+  private step(step: FileStep, what: string): void {
+    this.log.push(`${step}:${what}`);
+    if (this.failAt === step) throw { code: 1, step };
+  }
+  async folder(kind: FolderKind): Promise<Folder> {
+    this.step('folder', kind);
+    let files = this.folders.get(kind);
+    if (!files) this.folders.set(kind, (files = new Map()));
+    const kept = files;
+    return {
+      kind,
+      getFile: async (name: string): Promise<FileEntry> => {
+        const path = `${kind}/${name}`;
+        this.step('getFile', path);
+        if (!isPlainFileName(name)) throw { code: 5, message: 'ENCODING_ERR' };
+        if (!kept.has(name)) kept.set(name, new Uint8Array());
+        return {
+          name,
+          address: `file:///${path}`,
+          createWriter: async () => {
+            this.step('createWriter', path);
+            return {
+              write: async (bytes: Uint8Array) => {
+                this.step('write', path);
+                kept.set(name, bytes.slice());
+              },
+            };
+          },
+        };
+      },
+    };
+  }
   async open(address: string, mimeType: string): Promise<void> {
+    this.log.push(`open:${address}`);
     if (this.openError !== null) throw this.openError;
     this.opened.push({ address, mimeType });
   }
@@ -276,5 +327,17 @@ export class FakeDialler implements DiallerPort {
   readonly dialled: string[] = [];
   dial(number: string): void {
     this.dialled.push(number);
+  }
+}
+
+/** The maker's native plugins: records each call; the test chooses whether they succeed. */
+export class FakePlugins implements NativePluginsPort {
+  readonly calls: Array<{ plugin: string; action: string; args: unknown[] }> = [];
+  /** Whether the next calls report failure. */
+  fails = false;
+  async exec(plugin: string, action: string, args: unknown[]): Promise<unknown> {
+    this.calls.push({ plugin, action, args });
+    if (this.fails) throw new Error(`${plugin}.${action} failed`);
+    return 'OK';
   }
 }

@@ -5,7 +5,7 @@ import type { Platform } from '../../app/screen';
 import { readSettings, type Settings } from '../../app/settings';
 import { MemoryPersistence, TextStore, ValueStore } from '../stores';
 import { Vault } from '../protected';
-import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
+import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakePlugins, FakeSpinner, MemoryProtectedStorage, RecordingCharts } from './fakes';
 import { SimHttp } from './simhttp';
 import { SimPush } from './simpush';
 import { FakePhotos } from './photos';
@@ -70,6 +70,7 @@ export interface TestApp {
   files: FakeFiles;
   dialler: FakeDialler;
   photos: FakePhotos;
+  plugins: FakePlugins;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -108,7 +109,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const files = new FakeFiles();
   const dialler = new FakeDialler();
   const photos = new FakePhotos();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, config: testSettings };
+  const plugins = new FakePlugins();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, plugins, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -145,6 +147,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     files,
     dialler,
     photos,
+    plugins,
     persistence,
     root,
     get screen() {
