@@ -17,6 +17,7 @@ import { profileRoutes } from './profile';
 import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
 import { billRoutes } from './bills';
+import { reportRoutes } from './reports';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -37,6 +38,7 @@ export const routes: Route[] = [
   ...contactRoutes,
   ...complaintRoutes,
   ...billRoutes,
+  ...reportRoutes,
   ...meterInfoRoutes,
   ...pageRoutes,
 ];
