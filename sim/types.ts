@@ -56,6 +56,7 @@ export type ServerName =
   | 'pushUrl'
   | 'urlSep'
   | 'websiteUrl'
+  | 'revenuePortalUrl'
   | 'documents';
 
 /** Where a request names a value: a path parameter, a query value or a form field. */

@@ -10,6 +10,7 @@ import { chatRoutes, notificationRoutes } from './notifications';
 import { olderMeterRoutes } from './older_meter';
 import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
+import { meterInfoRoutes } from './meter_info';
 import { securityQuestionRoutes } from './security_questions';
 import { accountRoutes } from './accounts';
 import { profileRoutes } from './profile';
@@ -40,5 +41,6 @@ export const routes: Route[] = [
   ...billRoutes,
   ...reportRoutes,
   ...paymentRoutes,
+  ...meterInfoRoutes,
   ...pageRoutes,
 ];

@@ -6,6 +6,7 @@ import { PushService } from '../push';
 import { PHONE_DIRECTORY, type Officer } from './offices';
 import { Complaints } from './complaints';
 import { Payments } from './payments';
+import { REVENUE, type Revenue } from './revenue';
 
 export type { Connection, User };
 
@@ -85,6 +86,8 @@ export class World {
   readonly complaints = new Complaints();
   /** The payments received, from the counters and the gateway pages. */
   readonly payments = new Payments();
+  /** The billing side of each connection (meter registers, tariff, deposits), by service number. */
+  readonly revenue = new Map<string, Revenue>(Object.entries(structuredClone(REVENUE)));
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

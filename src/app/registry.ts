@@ -67,6 +67,10 @@ export const registry: Registry = {
   receiptlist: () => import('../payments/receiptlist'),
   receiptsdata: () => import('../payments/receiptsdata'),
   paymentHistory: () => import('../payments/paymentHistory'),
+  meterDetails: () => import('../meter_info/meterDetails'),
+  bill_estimation: () => import('../meter_info/bill_estimation'),
+  depositeDetails: () => import('../meter_info/depositeDetails'),
+  amiCosumptionHistory: () => import('../meter_info/amiCosumptionHistory'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
