@@ -15,6 +15,8 @@ import { accountRoutes } from './accounts';
 import { profileRoutes } from './profile';
 import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
+import { guestComplaintRoutes } from './guest_complaints';
+import { doorStepRoutes } from './doorstep';
 import { billRoutes } from './bills';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
@@ -35,6 +37,8 @@ export const routes: Route[] = [
   ...profileRoutes,
   ...contactRoutes,
   ...complaintRoutes,
+  ...guestComplaintRoutes,
+  ...doorStepRoutes,
   ...billRoutes,
   ...pageRoutes,
 ];

@@ -5,6 +5,8 @@ import { makeBilling, type Billing } from './billing';
 import { PushService } from '../push';
 import { PHONE_DIRECTORY, type Officer } from './offices';
 import { Complaints } from './complaints';
+import { GuestComplaints } from './guest_complaints';
+import { DoorStepRequests } from './doorstep';
 
 export type { Connection, User };
 
@@ -82,6 +84,10 @@ export class World {
   readonly phoneDirectory: Record<string, Officer[]> = structuredClone(PHONE_DIRECTORY);
   /** The complaint tickets and the category tree they are filed under. */
   readonly complaints = new Complaints();
+  /** The complaint service of guests: complaints by number, with their photos. */
+  readonly guestComplaints = new GuestComplaints();
+  /** Door-step visit requests for new connections, by request number, and the codes sent for them. */
+  readonly doorStep = new DoorStepRequests();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {
