@@ -55,6 +55,7 @@ export const registry: Registry = {
   aboutUs_nolvane: () => import('../support/aboutUs_nolvane'),
   complaint: () => import('../support/complaint'),
   complStatus: () => import('../support/complStatus'),
+  guestComplaint: () => import('../support/guestComplaint'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
