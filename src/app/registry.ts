@@ -56,6 +56,8 @@ export const registry: Registry = {
   complaint: () => import('../support/complaint'),
   complStatus: () => import('../support/complStatus'),
   guestComplaint: () => import('../support/guestComplaint'),
+  doorStepService1: () => import('../new_connection/doorStepService1'),
+  doorStepService: () => import('../new_connection/doorStepService'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
