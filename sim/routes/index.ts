@@ -16,6 +16,8 @@ import { accountRoutes } from './accounts';
 import { profileRoutes } from './profile';
 import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
+import { guestComplaintRoutes } from './guest_complaints';
+import { doorStepRoutes } from './doorstep';
 import { billRoutes } from './bills';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
@@ -38,6 +40,8 @@ export const routes: Route[] = [
   ...profileRoutes,
   ...contactRoutes,
   ...complaintRoutes,
+  ...guestComplaintRoutes,
+  ...doorStepRoutes,
   ...billRoutes,
   ...reportRoutes,
   ...paymentRoutes,
