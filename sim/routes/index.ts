@@ -15,6 +15,7 @@ import { accountRoutes } from './accounts';
 import { profileRoutes } from './profile';
 import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
+import { officeRoutes } from './offices';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -34,5 +35,6 @@ export const routes: Route[] = [
   ...profileRoutes,
   ...contactRoutes,
   ...complaintRoutes,
+  ...officeRoutes,
   ...pageRoutes,
 ];

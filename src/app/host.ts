@@ -231,6 +231,9 @@ class ScopeImpl implements Scope {
   get photos() {
     return this.platform.photos;
   }
+  get maps() {
+    return this.platform.maps;
+  }
   get alive(): boolean {
     return this.live;
   }

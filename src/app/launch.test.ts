@@ -7,6 +7,7 @@ import { Vault, type ProtectedStoragePort } from '../platform/protected';
 import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
 import { SimPush } from '../platform/testing/simpush';
 import { FakePhotos } from '../platform/testing/photos';
+import { FakeMaps } from '../platform/testing/maps';
 import { SimHttp } from '../platform/testing/simhttp';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 
@@ -45,6 +46,7 @@ function relaunch(earlier: TestApp, at: string) {
     pickers: new FakePickers(),
     dialler: new FakeDialler(),
     photos: new FakePhotos(),
+    maps: new FakeMaps(),
     config: testSettings,
   };
   document.body.replaceChildren();

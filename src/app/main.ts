@@ -15,6 +15,7 @@ import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
 import { BrowserFiles } from '../platform/browser/files';
 import { BrowserDialler } from '../platform/browser/dialler';
 import { BrowserPhotos } from '../platform/browser/photos';
+import { LazyMaps } from '../platform/browser/maps';
 
 import { Vault } from '../platform/protected';
 
@@ -50,6 +51,7 @@ boot(
     files: new BrowserFiles(),
     dialler: new BrowserDialler(),
     photos: new BrowserPhotos(),
+    maps: new LazyMaps(config.mapTileUrl),
     config,
   },
   startAddress,

@@ -53,6 +53,10 @@ export const registry: Registry = {
   aboutUs_nolvane: () => import('../support/aboutUs_nolvane'),
   complaint: () => import('../support/complaint'),
   complStatus: () => import('../support/complStatus'),
+  locateoffice: () => import('../support/locateoffice'),
+  energytips: () => import('../support/energytips'),
+  privacyPolicy: () => import('../support/privacyPolicy'),
+  reportFailure: () => import('../support/reportFailure'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),

@@ -11,6 +11,7 @@ import type { InAppBrowserPort } from '../platform/inappbrowser';
 import type { FilesPort } from '../platform/files';
 import type { DiallerPort } from '../platform/dialler';
 import type { PhotosPort } from '../platform/photos';
+import type { MapsPort } from '../platform/maps';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -52,6 +53,7 @@ export interface Platform {
   files: FilesPort;
   dialler: DiallerPort;
   photos: PhotosPort;
+  maps: MapsPort;
   config: Settings;
 }
 
@@ -92,6 +94,8 @@ export interface Scope {
   readonly dialler: DiallerPort;
   /** Photos picked in file fields. */
   readonly photos: PhotosPort;
+  /** Road maps with markers. */
+  readonly maps: MapsPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;

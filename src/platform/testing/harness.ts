@@ -9,6 +9,7 @@ import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, Fake
 import { SimHttp } from './simhttp';
 import { SimPush } from './simpush';
 import { FakePhotos } from './photos';
+import { FakeMaps } from './maps';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
 import {
@@ -70,6 +71,7 @@ export interface TestApp {
   files: FakeFiles;
   dialler: FakeDialler;
   photos: FakePhotos;
+  maps: FakeMaps;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -108,7 +110,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const files = new FakeFiles();
   const dialler = new FakeDialler();
   const photos = new FakePhotos();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, config: testSettings };
+  const maps = new FakeMaps();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, maps, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -145,6 +148,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     files,
     dialler,
     photos,
+    maps,
     persistence,
     root,
     get screen() {
