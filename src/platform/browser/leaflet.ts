@@ -32,8 +32,9 @@ export function drawMap(container: HTMLElement, map: MapDescription, tileUrl: st
   container.replaceChildren();
   const view = L.map(container, { attributionControl: false });
   L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(view);
-  const popup = L.popup({ autoPanPadding: [16, 16] });
-  const icon = L.divIcon({ className: 'map-pin', html: '', iconSize: [28, 40], iconAnchor: [14, 40], popupAnchor: [0, -36] });
+  // opened over the tapped pin's head
+  const popup = L.popup({ autoPanPadding: [16, 16], offset: [0, -30] });
+  const icon = L.divIcon({ className: 'map-pin', html: '', iconSize: [28, 40], iconAnchor: [14, 40] });
   for (const m of map.markers) {
     const marker = L.marker([m.lat, m.lng], { icon, title: m.title, keyboard: true }).addTo(view);
     marker.on('click', () => {
