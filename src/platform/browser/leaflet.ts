@@ -42,6 +42,7 @@ export function drawMap(container: HTMLElement, map: MapDescription, tileUrl: st
     });
   }
   const bounds = L.latLngBounds(map.markers.map((m): [number, number] => [m.lat, m.lng]));
-  view.fitBounds(bounds, { maxZoom: map.maxFitZoom, padding: [28, 44] });
+  // room above each point for its pin
+  view.fitBounds(bounds, { maxZoom: map.maxFitZoom, paddingTopLeft: [32, 52], paddingBottomRight: [32, 16] });
   return () => view.remove();
 }
