@@ -103,6 +103,14 @@ describe('office locator: a guest', () => {
     expect(app.screen).toBe('locateoffice');
   });
 
+  it('leaving the screen removes its map', async () => {
+    const app = await open();
+    await choose(app, '1101');
+    app.device.pressBack();
+    await app.settle();
+    expect(app.maps.log.at(-1)).toBe('clear map');
+  });
+
   it('taps an entry: that office alone on the map, the list unchanged; an entry without a place leaves the map as it is', async () => {
     const app = await open();
     await choose(app, '1101');

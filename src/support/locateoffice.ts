@@ -155,6 +155,11 @@ const screen: ScreenDefinition = {
     });
 
     scope.define({ englishLang, gujaratiLn, onBackPressCallBack, getLocation, loadData, loadMap1, loadDataToMap });
+    // the map goes with the screen (it listens to the window while it lives)
+    scope.onDispose(() => {
+      const area = mapArea();
+      if (area) scope.maps.clear(area);
+    });
     scope.onDeviceReady(() => {
       rt.stopLoader();
       getLocation();
