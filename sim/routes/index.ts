@@ -21,6 +21,7 @@ import { doorStepRoutes } from './doorstep';
 import { billRoutes } from './bills';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
+import { officeRoutes } from './offices';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -46,5 +47,6 @@ export const routes: Route[] = [
   ...reportRoutes,
   ...paymentRoutes,
   ...meterInfoRoutes,
+  ...officeRoutes,
   ...pageRoutes,
 ];
