@@ -16,6 +16,8 @@ import { profileRoutes } from './profile';
 import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
 import { billRoutes } from './bills';
+import { officeRoutes } from './office';
+import { surveyRoutes } from './survey';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -36,5 +38,7 @@ export const routes: Route[] = [
   ...contactRoutes,
   ...complaintRoutes,
   ...billRoutes,
+  ...officeRoutes,
+  ...surveyRoutes,
   ...pageRoutes,
 ];
