@@ -46,7 +46,8 @@ function startView(scope: Scope, view: OfficeView): void {
   });
   if (scope.values.get(V.language.key) === 'English') englishLang();
   else hindiLang();
-  scope.hide(view.shows === 'newConnBlock' ? 'demandBlock' : 'newConnBlock');
+  const hidden = scope.el(view.shows === 'newConnBlock' ? 'demandBlock' : 'newConnBlock');
+  if (hidden) hidden.hidden = true;
 
   const alert = (message: string) => scope.device.blockingAlert(message);
   /** One step: a failure ends the chain, no data is reported and the chain goes on. */
