@@ -27,7 +27,7 @@ const screen: ScreenDefinition = {
 };
 export default screen;
 
-async function startSurvey(scope: Scope): Promise<void> {
+function startSurvey(scope: Scope): void {
   const { rt } = scope;
   const url = serverAddress(scope, 'urlp', 'value');
   const { englishLang, gujaratiLn } = languageKit(scope, texts);
@@ -196,12 +196,14 @@ async function startSurvey(scope: Scope): Promise<void> {
     fetchUserFeedback,
     submitSurvey,
   });
-  scope.onDeviceReady(() => {
-    rt.stopLoader();
-    scope.onBackKey(onBackKeyDown);
-  });
-
   // As the page loads: every earlier value emptied, then the earlier answers, holding the screen until they come.
   earlier = {};
-  await hold(fetchUserFeedback);
+  const loaded = hold(fetchUserFeedback);
+  // the back key, too, waits for them
+  scope.onBackKey(() => {});
+  scope.onDeviceReady(() => {
+    rt.stopLoader();
+    // the device-ready step of a page whose load waited for the earlier answers
+    void loaded.then(() => scope.onBackKey(onBackKeyDown));
+  });
 }
