@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
-import { SimServer } from '../../sim/server';
+import { SimServer, type Programmed } from '../../sim/server';
 import { registry } from '../app/registry';
 import type { ScreenDefinition } from '../app/screen';
 
@@ -152,7 +152,7 @@ describe('stock view', () => {
     expect(app.device.blockingAlerts).toEqual(['No Data']);
   });
 
-  it.each([
+  it.each<[string, Programmed]>([
     ['an HTTP error', { status: 500, reply: 'oops' }],
     ['no connection', { drop: true }],
     ['the 30-second time-out', { hang: true }],
