@@ -88,6 +88,15 @@ describe('the satisfaction survey', () => {
     await page.waitForFunction(() => true);
     assert.deepEqual(alerts, ['Please provide the review of Smart Meter Installation Team']);
     await page.screenshot({ path: `${SHOTS_DIR}/survey.png`, fullPage: true });
+    // the stars drawn: none lit before a choice, then the chosen one and those before it
+    const lit = () =>
+      page.evaluate(() => [1, 2, 3, 4, 5].map((v) => getComputedStyle(document.querySelector(`label[for="usageRating${v}"]`)!).color === 'rgb(245, 166, 35)'));
+    await page.tap('#category2');
+    assert.deepEqual(await lit(), [false, false, false, false, false]);
+    await page.tap('label[for="usageRating3"]');
+    await page.mouse.move(0, 0);
+    assert.deepEqual(await lit(), [true, true, true, false, false]);
+    await page.tap('#category1');
 
     for (const section of [1, 2, 3, 4, 5, 6]) {
       if (section > 1) await page.tap(`#category${section}`);

@@ -51,8 +51,6 @@ function startSurvey(scope: Scope): void {
   for (const box of scope.root.querySelectorAll<HTMLElement>('[data-stars]')) {
     const group = box.dataset.stars ?? '';
     const none = h('input', { type: 'radio', name: group, id: `${group}None`, value: '0', hidden: '' }) as HTMLInputElement;
-    none.checked = true;
-    box.append(none);
     for (let v = 5; v >= 1; v--) {
       const label = `${v} ${v === 1 ? 'star' : 'stars'}.`;
       box.append(
@@ -60,6 +58,9 @@ function startSurvey(scope: Scope): void {
         h('label', { for: `${group}${v}`, title: label }, h('span', { class: 'sr-only' }, label)),
       );
     }
+    // last, so that no star after it is lit while it is the choice
+    box.append(none);
+    none.checked = true;
   }
 
   const inputsOf = (group: string) => [...scope.root.querySelectorAll<HTMLInputElement>(`input[name="${CSS.escape(group)}"]`)];
