@@ -18,12 +18,12 @@ export function h(tag: string, attrs: Record<string, string> = {}, ...children: 
 }
 
 /**
- * The selector of an element by id. An attribute selector, so that ids
- * that start with a digit ("1phaseMtrsLn") are found by every selector
- * engine, the test DOM's included.
+ * The selector of an element by id. An id that starts with a digit
+ * ("1phaseMtrsLn") would need an escape that not every selector engine
+ * reads (the test DOM's does not): it is matched as an attribute instead.
  */
 export function idSelector(id: string): string {
-  return `[id="${id.replace(/["\\]/g, '\\$&')}"]`;
+  return /^\d/.test(id) ? `[id="${id.replace(/["\\]/g, '\\$&')}"]` : `#${CSS.escape(id)}`;
 }
 
 /** A table of texts by element id; keys starting with "ph:" set a placeholder. */
