@@ -22,6 +22,8 @@ import { billRoutes } from './bills';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
 import { officeRoutes } from './offices';
+import { subDivisionOfficeRoutes } from './office';
+import { surveyRoutes } from './survey';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -48,5 +50,7 @@ export const routes: Route[] = [
   ...paymentRoutes,
   ...meterInfoRoutes,
   ...officeRoutes,
+  ...subDivisionOfficeRoutes,
+  ...surveyRoutes,
   ...pageRoutes,
 ];
