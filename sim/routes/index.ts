@@ -17,6 +17,8 @@ import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
 import { billRoutes } from './bills';
 import { reportRoutes } from './reports';
+import { consumptionRoutes } from './consumption';
+import { billDataRoutes } from './bill_data';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -38,5 +40,7 @@ export const routes: Route[] = [
   ...complaintRoutes,
   ...billRoutes,
   ...reportRoutes,
+  ...consumptionRoutes,
+  ...billDataRoutes,
   ...pageRoutes,
 ];

@@ -48,6 +48,8 @@ export interface Settings {
   shortNumber: string;
   /** The utility's website, opened in the system browser from the contact page. */
   websiteUrl: string;
+  /** Short name of the state electricity regulator, as the bill details' security-deposit note names it. */
+  regulatorName: string;
   appVersion: string;
   meterAppVersion: string;
   /** Platform name that the browser host reports. */
@@ -103,6 +105,7 @@ export function readSettings(env: Env): Settings {
     tollFreeNumber: s('TOLL_FREE_NUMBER', '1800-233-7700'),
     shortNumber: s('SHORT_NUMBER', '19124'),
     websiteUrl: s('WEBSITE_URL', `${o}/pages/website`),
+    regulatorName: s('REGULATOR_NAME', 'VERC'),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),
     platform: s('PLATFORM', 'android'),
