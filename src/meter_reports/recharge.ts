@@ -28,7 +28,8 @@ export function rechargeScreen(kind: 'rechargeHistory' | 'consandbalance'): Scre
   return {
     name: `Ferolan_www/${kind}`,
     folder: 'meter',
-    layout: top + body + REPORT_BOTTOM,
+    // the list goes below the page, which therefore does not fill the screen by itself
+    layout: top.replace('class="meter-page report"', 'class="meter-page report report-short"') + body + REPORT_BOTTOM,
     texts: older ? consumptionTexts.consandbalance : consumptionTexts.recharge,
     start: (scope) => startRecharge(scope, older),
   };
