@@ -117,7 +117,7 @@ export function demandRows(c: Connection, period: string, now: Dayjs): unknown[]
     const shoot = over ? Math.round(((md - load) / load) * 100000) / 1000 : 0;
     const last = month.isSame(now, 'month') ? now.date() : month.daysInMonth();
     const day = month.date(1 + Math.floor(unit(`mdday|${c.serviceNo}|${key}`) * last));
-    rows.push([key, String(load), md, shoot, day.format('DD-MM-YYYY HH:mm')]);
+    rows.push([key, String(load), md, shoot, day.hour(Math.floor(24 * unit(`mdh|${c.serviceNo}|${key}`))).minute(15 * Math.floor(4 * unit(`mdm|${c.serviceNo}|${key}`))).format('DD-MM-YYYY HH:mm')]);
   }
   return rows;
 }

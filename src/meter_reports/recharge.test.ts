@@ -131,7 +131,10 @@ describe('recharge history', () => {
     const first = app.root.querySelector('#empTable tbody tr')!;
     const receipt = first.children[1].textContent!;
     (first.querySelector('button') as HTMLElement).click();
-    expect(app.device.opened).toEqual([`${ROOT}/downloadPrepaidReciept?receiptNo=${receipt}&lang=English`]);
+    // the name stays the screen's own receipt download, not the menu's document download
+    const own = app.host.currentScope!.resolve('downloadPrepaidReciept') as (r: string, url: string, lang: string) => void;
+    own('PR1', testSettings.urlp, 'Gujarati');
+    expect(app.device.opened).toEqual([`${ROOT}/downloadPrepaidReciept?receiptNo=${receipt}&lang=English`, `${ROOT}/downloadPrepaidReciept?receiptNo=PR1&lang=Gujarati`]);
   });
 
   it('the receipt address for ordinary values is the server root with the query as given', () => {
