@@ -75,7 +75,7 @@ const screen: ScreenDefinition = {
       });
     }
 
-    scope.define({ setDataToTable, closeModal });
+    scope.define({ setDataToTable, createTable, closeModal });
     scope.onDispose(() => modal?.close());
   },
 };
