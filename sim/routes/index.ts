@@ -24,6 +24,8 @@ import { paymentRoutes } from './payments';
 import { officeRoutes } from './offices';
 import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
+import { consumptionRoutes } from './consumption';
+import { billDataRoutes } from './bill_data';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -52,5 +54,7 @@ export const routes: Route[] = [
   ...officeRoutes,
   ...subDivisionOfficeRoutes,
   ...surveyRoutes,
+  ...consumptionRoutes,
+  ...billDataRoutes,
   ...pageRoutes,
 ];

@@ -64,6 +64,8 @@ export const V = {
   dashboardRespType: value<'reg' | 'fnb'>('dashboardRespType', "older consumer home's HT pay buttons"),
   /** "TRUE" when the selected HT account has an FNB bill, else "FALSE". */
   isFNB: value<'TRUE' | 'FALSE'>('isFNB', 'older consumer home, consumption history'),
+  /** The bill-history entry tapped last, as received; the bill-details screen reads it. */
+  selectedBilldata: value<Record<string, unknown>>('selectedBilldata', 'bill history'),
   /** The login record's e-mail address. */
   userEmail: value<string>('userEmail', 'older consumer home'),
   fcm_token: value<string>('fcm_token', 'start screen: the push token'),
