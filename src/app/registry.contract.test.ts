@@ -9,10 +9,7 @@ import { idSelector } from '../ui/dom';
  * Functions that layouts already name but whose screens or menus come later.
  * Each entry says where it is expected to come from.
  */
-const LATER: Record<string, string> = {
-  'settings:openMenu': "the main folder's side menu",
-  'changepasswordNew:openMenu': "the main folder's side menu",
-};
+const LATER: Record<string, string> = {};
 
 /**
  * Text-table ids that name no element of the screen itself: those a side
