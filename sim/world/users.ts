@@ -94,5 +94,15 @@ export const USERS: User[] = [
     connections: ['1000000012'],
     profile: 'not-updated',
   },
+  {
+    // files the service requests: a connection in kilowatts with nothing due, one in horsepower with dues, an HT one
+    login: 'meena',
+    password: 'Meena@123',
+    name: 'Meena Kotwal',
+    mobile: '9825011223',
+    email: 'meena.k@example.com',
+    flag: '0',
+    connections: ['1000000021', '1000000022', '1000000023'],
+  },
   { login: 'gone', password: 'Gone@123', name: 'Gone User', mobile: '9800000002', email: 'gone@example.com', flag: '0', connections: [], state: 'deleted' },
 ];

@@ -5,6 +5,7 @@ import { makeBilling, type Billing } from './billing';
 import { PushService } from '../push';
 import { PHONE_DIRECTORY, type Officer } from './offices';
 import { Complaints } from './complaints';
+import { ServiceRequests } from './service_requests';
 
 export type { Connection, User };
 
@@ -82,6 +83,8 @@ export class World {
   readonly phoneDirectory: Record<string, Officer[]> = structuredClone(PHONE_DIRECTORY);
   /** The complaint tickets and the category tree they are filed under. */
   readonly complaints = new Complaints();
+  /** The service requests the users filed. */
+  readonly serviceRequests = new ServiceRequests();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

@@ -55,6 +55,13 @@ export const registry: Registry = {
   aboutUs_nolvane: () => import('../support/aboutUs_nolvane'),
   complaint: () => import('../support/complaint'),
   complStatus: () => import('../support/complStatus'),
+  services: () => import('../requests/services'),
+  guest: () => import('../requests/guest'),
+  absenceIntimation: () => import('../requests/absenceIntimation'),
+  disconnection: () => import('../requests/disconnection'),
+  loadChange: () => import('../requests/loadChange'),
+  namechange: () => import('../requests/namechange'),
+  tariffChange: () => import('../requests/tariffChange'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
