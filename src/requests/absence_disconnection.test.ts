@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
 
-const KW = '1107-2200021021-1000000021';
-const HP = '1107-2200022022-1000000022';
 const ABSENCE = '/API/insertAbsenceInimationSarvel';
 const DISCONNECTION = '/API/insertDisconnRequestAndroid';
 const DETAILS = '/pgrs/NCMS/getConsumerDetails';

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 
-const KW = '1107-2200021021-1000000021';
 const HP = '1107-2200022022-1000000022';
 const SUBMIT = '/API/insertNameChangeRequest';
 const INFO = '/API/getConnctionInformation/';
@@ -10,7 +9,9 @@ const INFO = '/API/getConnctionInformation/';
 async function open(o: { account?: string; language?: string; program?: (sim: SimServer) => void } = {}): Promise<TestApp> {
   const sim = new SimServer(testSettings);
   o.program?.(sim);
-  const app = await startApp({ sim, at: 'services', user: 'meena', account: o.account, seed: (s) => o.language && s.values.set('language', o.language) });
+  const app = await startApp({ sim, at: 'services', user: 'meena', account: o.account, seed: (s) => {
+      if (o.language) s.values.set('language', o.language);
+    }, });
   app.host.currentScope!.nav.navNameChange();
   await app.settle();
   return app;

@@ -11,7 +11,9 @@ const SUBS = '/pgrs/pgrs/categoryCode';
 async function open(o: { language?: string; program?: (sim: SimServer) => void } = {}): Promise<TestApp> {
   const sim = new SimServer(testSettings);
   o.program?.(sim);
-  return startApp({ sim, at: 'tariffChange', user: 'meena', seed: (s) => o.language && s.values.set('language', o.language) });
+  return startApp({ sim, at: 'tariffChange', user: 'meena', seed: (s) => {
+      if (o.language) s.values.set('language', o.language);
+    }, });
 }
 
 const value = (app: TestApp, id: string) => app.el<HTMLInputElement>(id).value;
