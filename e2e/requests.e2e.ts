@@ -26,12 +26,14 @@ async function dismiss(j: Journey): Promise<string> {
 }
 
 describe('services and service requests', () => {
-  journey('a consumer opens the services menu with the conversion tile of the older home, a web form, and files an absence intimation', async (j) => {
+  journey('a consumer opens the services menu with the conversion tile the stored keys call for, a web form, and files an absence intimation', async (j) => {
     const { page } = j;
     await signIn(j, 'demo', 'Demo@123');
-    // the older home's checks write which conversion the services menu offers
-    await startAt(j, 'dashboard');
-    await page.waitForFunction(() => Object.entries(localStorage).some(([k, v]) => k.endsWith('isPrepaidOrPostpaid') && v === 'Prepaid'));
+    // what the older home's smart-meter and prepaid checks leave for a prepaid smart meter
+    await page.evaluate(() => {
+      localStorage.setItem('ts.isSmartMeter', 'yes');
+      localStorage.setItem('ts.isPrepaidOrPostpaid', 'Prepaid');
+    });
     await startAt(j, 'services');
     assert.equal(await text(page, 'labellang'), 'Services');
     assert.deepEqual([await page.locator('#postpaid').isVisible(), await page.locator('#prepaid').isVisible()], [true, false]);
@@ -72,6 +74,14 @@ describe('services and service requests', () => {
     const [filed] = j.sim.world.serviceRequests.of('absence');
     assert.deepEqual(Object.keys(filed.body), ['rrNo', 'sdoCode', 'discReason', 'sDate', 'eDate', 'userId', 'kno']);
     assert.deepEqual([filed.body.rrNo, filed.body.sDate, filed.body.eDate, filed.body.kno], ['2200054321', days[1], days[2], '1000000002']);
+
+    // the guest menu, as the sign-in screen's hidden Guest tile opens it
+    await startAt(j, 'guest');
+    await page.screenshot({ path: `${SHOTS_DIR}/guest.png`, fullPage: true });
+    await page.tap('#contactTile');
+    await j.screen('contactus');
+    await page.tap('#contactBack');
+    await j.screen('guest');
   });
 
   journey('a load change is refused for the connection with dues, then filed for the connection with nothing due', async (j) => {
@@ -115,5 +125,11 @@ describe('services and service requests', () => {
       loginid: '9825011223',
       condate: '15-JAN-2018',
     });
+
+    // the other request forms, as they first show
+    for (const name of ['disconnection', 'namechange', 'tariffChange']) {
+      await startAt(j, name);
+      await page.screenshot({ path: `${SHOTS_DIR}/${name}.png`, fullPage: true });
+    }
   });
 });
