@@ -237,6 +237,17 @@ describe('load change: submit', () => {
     expect(app.values.get('consumerno')).toBe('2200022022');
   });
 
+  it('a late dues reply of the account left neither shows its amount nor hides the new account\'s Submit', async () => {
+    const app = await open({
+      account: HP,
+      program: (sim) => sim.on((r) => r.path === '/API/accountdetails/2200022022/1107', { reply: [...Array(12).fill('x'), '1840.50'].join('@@@'), delay: 60, times: 1 }),
+    });
+    await choose(app, KW);
+    await new Promise((r) => setTimeout(r, 90));
+    await app.settle();
+    expect([value(app, 'dueAmount'), submitShown(app), red(app), app.dialogs.open.length]).toEqual(['0.00', true, false, 0]);
+  });
+
   it("a pick clears the previous account's details at once and drops its late replies", async () => {
     const app = await open({
       program: (sim) => sim.on((r) => r.path === '/API/getConnctionInformation/1107/2200021021', { reply: { name: 'Late', conndate: 'x', address1: 'Old', sanload: 9, kworhp: 'K' }, delay: 60, times: 1 }),
