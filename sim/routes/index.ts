@@ -17,6 +17,8 @@ import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
 import { billRoutes } from './bills';
 import { requestRoutes } from './requests';
+import { reportRoutes } from './reports';
+import { paymentRoutes } from './payments';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -38,5 +40,7 @@ export const routes: Route[] = [
   ...complaintRoutes,
   ...billRoutes,
   ...requestRoutes,
+  ...reportRoutes,
+  ...paymentRoutes,
   ...pageRoutes,
 ];

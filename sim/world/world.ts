@@ -6,6 +6,7 @@ import { PushService } from '../push';
 import { PHONE_DIRECTORY, type Officer } from './offices';
 import { Complaints } from './complaints';
 import { ServiceRequests } from './service_requests';
+import { Payments } from './payments';
 
 export type { Connection, User };
 
@@ -85,6 +86,8 @@ export class World {
   readonly complaints = new Complaints();
   /** The service requests the users filed. */
   readonly serviceRequests = new ServiceRequests();
+  /** The payments received, from the counters and the gateway pages. */
+  readonly payments = new Payments();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

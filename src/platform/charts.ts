@@ -38,9 +38,19 @@ export interface ChartDescription {
   dataLabel?: (value: number) => string;
   /** Text of a value-axis tick. */
   yTick?: (value: number) => string;
+  /**
+   * Zoom by dragging a box over the chart (on a touch screen: hold, then
+   * drag), along the category axis or along both axes; a reset button
+   * brings the whole chart back. No zoom when absent.
+   */
+  zoom?: 'x' | 'xy';
+  /** What the chart shows, for assistive technology, when it has no title. */
+  label?: string;
 }
 
 export interface ChartsPort {
   /** Draws the chart into the container, replacing what it held. */
   draw(container: HTMLElement, chart: ChartDescription): Promise<void>;
+  /** Loads the drawing code ahead of a first chart, while the screen is idle, so that drawing it takes less at once. */
+  prepare?(): void;
 }

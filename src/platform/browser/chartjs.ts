@@ -17,6 +17,7 @@ import {
 } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import type { ChartAlign, ChartDescription } from '../charts';
+import { enableZoom } from './chartzoom';
 
 // Only the pieces the descriptions use, so that the chunk stays small.
 Chart.register(LineController, LineElement, PointElement, BarController, BarElement, CategoryScale, LinearScale, Title, SubTitle, Legend, Tooltip);
@@ -73,6 +74,8 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
           title: { display: !!chart.xTitle, text: chart.xTitle ?? '' },
           ticks: {
             autoSkip: chart.everyCategoryLabelled !== true,
+            // labels are measured on a sample: many labels of one form need not each be measured
+            sampleSize: 12,
             callback: (_value, index) => (chart.xLabel ? chart.xLabel(categoryAt(index)) : categoryAt(index)),
           },
         },
@@ -123,11 +126,12 @@ export async function drawChart(container: HTMLElement, chart: ChartDescription)
   for (const c of live) if (!c.canvas?.isConnected) release(c);
   const canvas = document.createElement('canvas');
   canvas.setAttribute('role', 'img');
-  canvas.setAttribute('aria-label', [chart.title, chart.subtitle].filter(Boolean).join('. '));
+  canvas.setAttribute('aria-label', [chart.title, chart.subtitle].filter(Boolean).join('. ') || (chart.label ?? ''));
   container.replaceChildren(canvas);
   const made = new Chart(canvas, chartConfig(chart));
   live.add(made);
   drawn.set(container, made);
+  if (chart.zoom) enableZoom(made, container, chart.zoom);
 }
 
 function release(c: Chart): void {
