@@ -75,8 +75,10 @@ describe('services and service requests', () => {
     assert.deepEqual(Object.keys(filed.body), ['rrNo', 'sdoCode', 'discReason', 'sDate', 'eDate', 'userId', 'kno']);
     assert.deepEqual([filed.body.rrNo, filed.body.sDate, filed.body.eDate, filed.body.kno], ['2200054321', days[1], days[2], '1000000002']);
 
-    // the guest menu, as the sign-in screen's hidden Guest tile opens it
-    await startAt(j, 'guest');
+    // the guest menu through the sign-in screen's Guest tile, which its layout keeps hidden
+    await startAt(j, 'login');
+    await page.evaluate(() => document.getElementById('quickPay')?.click());
+    await j.screen('guest');
     await page.screenshot({ path: `${SHOTS_DIR}/guest.png`, fullPage: true });
     await page.tap('#contactTile');
     await j.screen('contactus');
