@@ -8,7 +8,7 @@ import { readText, V } from '../data/keys';
 import { accountTriples, recordField, RecordField } from '../data/session';
 import { requestConnectionRecord, type ConnectionRecord } from '../data/connection';
 import { h } from '../ui/dom';
-import { accountOfValue, accountOption, asText, replyVerdict, type Account, type ReplyTest, type SelectorForm } from './rules';
+import { accountOfValue, accountOption, replyVerdict, type Account, type ReplyTest, type SelectorForm } from './rules';
 import './requests.css';
 
 /**
@@ -294,4 +294,3 @@ export function connectionInformation(form: FormContext, failures: FailureTexts,
   });
 }
 
-export { asText };
