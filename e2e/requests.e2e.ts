@@ -88,19 +88,19 @@ describe('services and service requests', () => {
 
   journey('a load change is refused for the connection with dues, then filed for the connection with nothing due', async (j) => {
     const { page } = j;
-    await signIn(j, 'meena', 'Meena@123');
+    await signIn(j, 'kavita', 'Kavita@123');
     await startAt(j, 'loadChange');
     assert.equal(await page.inputValue('#dueAmount'), '0.00');
     assert.equal(await page.locator('#submitlang').isVisible(), true);
 
-    await page.selectOption('#rrnum', '1107-2200022022-1000000022');
+    await page.selectOption('#rrnum', '1141-2200042042-1000000042');
     assert.equal(await dismiss(j), 'Please clear the due amount before request.');
     assert.deepEqual([await page.inputValue('#dueAmount'), await page.inputValue('#existloadHP'), await page.inputValue('#newloadKW')], ['1840.50', '5', '0']);
     assert.equal(await page.locator('#submitlang').isVisible(), false);
     assert.equal(await page.locator('#dueAmount').evaluate((e) => getComputedStyle(e).color), 'rgb(197, 34, 31)');
     await page.screenshot({ path: `${SHOTS_DIR}/load-change-dues.png`, fullPage: true });
 
-    await page.selectOption('#rrnum', '1107-2200021021-1000000021');
+    await page.selectOption('#rrnum', '1141-2200041041-1000000041');
     await page.locator('#submitlang').waitFor();
     assert.equal(await page.inputValue('#existload'), '3');
     await page.fill('#newloadKW', '5');
@@ -113,18 +113,18 @@ describe('services and service requests', () => {
     await j.screen('services');
     const [filed] = j.sim.world.serviceRequests.of('loadChange');
     assert.deepEqual(filed.body, {
-      accno: '2200021021',
-      sitecode: '1107',
-      ConsumerName: 'Meena Kotwal',
+      accno: '2200041041',
+      sitecode: '1141',
+      ConsumerName: 'Kavita Deshmane',
       address: '7 Temple Lane, Velsoran 395007',
-      email: 'meena.k@example.com',
-      mobileno: '9825011223',
+      email: 'kavita.d@example.com',
+      mobileno: '9825044556',
       existingloadkw: '3',
       existingloadhp: '0',
       newloadkw: '5',
       newloadhp: '0',
       reason: '',
-      loginid: '9825011223',
+      loginid: '9825044556',
       condate: '15-JAN-2018',
     });
 

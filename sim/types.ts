@@ -12,6 +12,8 @@ export interface SimRequest {
   /** Header names in lower case. */
   headers: Record<string, string>;
   body: string;
+  /** The body's bytes as received, where the front has them (files sent in a multipart body keep theirs). */
+  raw?: Uint8Array;
   /** The body read as a form. */
   form: URLSearchParams;
 }
@@ -56,6 +58,7 @@ export type ServerName =
   | 'pushUrl'
   | 'urlSep'
   | 'websiteUrl'
+  | 'revenuePortalUrl'
   | 'documents';
 
 /** Where a request names a value: a path parameter, a query value or a form field. */

@@ -10,11 +10,14 @@ import { chatRoutes, notificationRoutes } from './notifications';
 import { olderMeterRoutes } from './older_meter';
 import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
+import { meterInfoRoutes } from './meter_info';
 import { securityQuestionRoutes } from './security_questions';
 import { accountRoutes } from './accounts';
 import { profileRoutes } from './profile';
 import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
+import { guestComplaintRoutes } from './guest_complaints';
+import { doorStepRoutes } from './doorstep';
 import { billRoutes } from './bills';
 import { requestRoutes } from './requests';
 import { reportRoutes } from './reports';
@@ -38,9 +41,12 @@ export const routes: Route[] = [
   ...profileRoutes,
   ...contactRoutes,
   ...complaintRoutes,
+  ...guestComplaintRoutes,
+  ...doorStepRoutes,
   ...billRoutes,
   ...requestRoutes,
   ...reportRoutes,
   ...paymentRoutes,
+  ...meterInfoRoutes,
   ...pageRoutes,
 ];

@@ -48,25 +48,25 @@ export const SUB_CATEGORIES: Record<string, Array<[string, string]>> = {
 
 /** Contract demand (kVA) of the revenue portal's consumer record, by service number. */
 export const CONTRACT_DEMANDS: Record<string, string> = {
-  '1000000021': '3',
-  '1000000022': '4.5',
-  '1000000023': '160',
+  '1000000041': '3',
+  '1000000042': '4.5',
+  '1000000043': '160',
   '1000000002': '10',
   '1000000003': '6',
 };
 
 /** Billed readings by service number, oldest first: [reading date, present reading]. */
 export const BILLED_READINGS: Record<string, Array<[string, string]>> = {
-  '1000000021': [
+  '1000000041': [
     ['31-DEC-2023', '10412'],
     ['31-JAN-2024', '10508'],
     ['29-FEB-2024', '10626'],
   ],
-  '1000000022': [
+  '1000000042': [
     ['31-JAN-2024', '48210'],
     ['29-FEB-2024', '48850'],
   ],
-  '1000000023': [['29-FEB-2024', '902114']],
+  '1000000043': [['29-FEB-2024', '902114']],
 };
 
 const PREFIX: Record<ServiceRequestKind, string> = {

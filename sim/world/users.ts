@@ -96,13 +96,23 @@ export const USERS: User[] = [
   },
   {
     // files the service requests: a connection in kilowatts with nothing due, one in horsepower with dues, an HT one
-    login: 'meena',
-    password: 'Meena@123',
-    name: 'Meena Kotwal',
-    mobile: '9825011223',
-    email: 'meena.k@example.com',
+    login: 'kavita',
+    password: 'Kavita@123',
+    name: 'Kavita Deshmane',
+    mobile: '9825044556',
+    email: 'kavita.d@example.com',
     flag: '0',
-    connections: ['1000000021', '1000000022', '1000000023'],
+    connections: ['1000000041', '1000000042', '1000000043'],
   },
   { login: 'gone', password: 'Gone@123', name: 'Gone User', mobile: '9800000002', email: 'gone@example.com', flag: '0', connections: [], state: 'deleted' },
+  {
+    // a newly replaced smart meter and a connection without one
+    login: 'meena',
+    password: 'Meena@123',
+    name: 'Meena Solvade',
+    mobile: '9811122233',
+    email: 'meena@example.com',
+    flag: '0',
+    connections: ['1000000021', '1000000009'],
+  },
 ];

@@ -7,6 +7,9 @@ import { PHONE_DIRECTORY, type Officer } from './offices';
 import { Complaints } from './complaints';
 import { ServiceRequests } from './service_requests';
 import { Payments } from './payments';
+import { REVENUE, type Revenue } from './revenue';
+import { GuestComplaints } from './guest_complaints';
+import { DoorStepRequests } from './doorstep';
 
 export type { Connection, User };
 
@@ -88,6 +91,12 @@ export class World {
   readonly serviceRequests = new ServiceRequests();
   /** The payments received, from the counters and the gateway pages. */
   readonly payments = new Payments();
+  /** The billing side of each connection (meter registers, tariff, deposits), by service number. */
+  readonly revenue = new Map<string, Revenue>(Object.entries(structuredClone(REVENUE)));
+  /** The complaint service of guests: complaints by number, with their photos. */
+  readonly guestComplaints = new GuestComplaints();
+  /** Door-step visit requests for new connections, by request number, and the codes sent for them. */
+  readonly doorStep = new DoorStepRequests();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

@@ -74,6 +74,13 @@ export const registry: Registry = {
   receiptlist: () => import('../payments/receiptlist'),
   receiptsdata: () => import('../payments/receiptsdata'),
   paymentHistory: () => import('../payments/paymentHistory'),
+  meterDetails: () => import('../meter_info/meterDetails'),
+  bill_estimation: () => import('../meter_info/bill_estimation'),
+  depositeDetails: () => import('../meter_info/depositeDetails'),
+  amiCosumptionHistory: () => import('../meter_info/amiCosumptionHistory'),
+  guestComplaint: () => import('../support/guestComplaint'),
+  doorStepService1: () => import('../new_connection/doorStepService1'),
+  doorStepService: () => import('../new_connection/doorStepService'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),

@@ -231,6 +231,8 @@ export function requestHelper(
     afterRegistration: string | undefined;
     /** Closes any other failure dialog. */
     closeAlert: () => void;
+    /** Shows the failure message (the screen's own `customAlert` where it declares one); the native alert otherwise. */
+    alert?: (message: string, onDismiss: () => void) => void;
   },
 ): void {
   scope.spinner.start(variant.spinnerText, true);
@@ -251,7 +253,9 @@ export function requestHelper(
       else if (variant.withFailureText && !registration) message = `${MSG_BUSY}. ${failureText(f)}`;
       else message = MSG_BUSY;
       const next = registration ? variant.afterRegistration : undefined;
-      scope.dialogs.alert(message, next ? () => scope.nav.navigate(next) : variant.closeAlert, '', 'Ok');
+      const then = next ? () => scope.nav.navigate(next) : variant.closeAlert;
+      if (variant.alert) variant.alert(message, then);
+      else scope.dialogs.alert(message, then, '', 'Ok');
     },
   });
 }

@@ -48,6 +48,8 @@ export interface Settings {
   shortNumber: string;
   /** The utility's website, opened in the system browser from the contact page. */
   websiteUrl: string;
+  /** Base of the revenue portal's web site (meter details); an https address in a real build. */
+  revenuePortalUrl: string;
   appVersion: string;
   meterAppVersion: string;
   /** Platform name that the browser host reports. */
@@ -103,6 +105,7 @@ export function readSettings(env: Env): Settings {
     tollFreeNumber: s('TOLL_FREE_NUMBER', '1800-233-7700'),
     shortNumber: s('SHORT_NUMBER', '19124'),
     websiteUrl: s('WEBSITE_URL', `${o}/pages/website`),
+    revenuePortalUrl: s('REVENUE_PORTAL_URL', `${o}/revenue`),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),
     platform: s('PLATFORM', 'android'),
@@ -116,7 +119,7 @@ export function readSettings(env: Env): Settings {
 /** Origins whose requests may carry the session's access key. */
 export function serverOrigins(settings: Settings): string[] {
   const out = new Set<string>();
-  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset, settings.urlSep]) {
+  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset, settings.urlSep, settings.revenuePortalUrl]) {
     try {
       out.add(new URL(u).origin);
     } catch {

@@ -26,6 +26,8 @@ export interface ChartDescription {
   everyCategoryLabelled?: boolean;
   /** Text of a category-axis label; the category itself when absent. */
   xLabel?: (category: string) => string;
+  /** Labels only every n-th category, from the first (every category in that rhythm, none left out for crowding). */
+  xLabelStep?: number;
   /** Legend placement below the chart (never over it); `false` hides it. Centred when absent. */
   legend?: { align: ChartAlign } | false;
   /** One tooltip for all series at a category instead of one per point. */
@@ -36,6 +38,8 @@ export interface ChartDescription {
   tooltip?: (value: number, category: string, series: string) => string;
   /** Text of a data label; without one no labels are drawn. */
   dataLabel?: (value: number) => string;
+  /** `false`: the chart shows no tooltips and does not react to touch. */
+  interactive?: false;
   /** Text of a value-axis tick. */
   yTick?: (value: number) => string;
   /**

@@ -18,7 +18,7 @@ async function open(o: Open): Promise<TestApp> {
   const app = await startApp({
     sim,
     at: 'services',
-    user: 'meena',
+    user: 'kavita',
     seed: (s) => {
       if (o.language === null) s.values.remove('language');
       else if (o.language !== undefined) s.values.set('language', o.language);
@@ -59,9 +59,9 @@ describe('absence intimation', () => {
     expect(app.screen).toBe('absenceIntimation');
     const options = [...app.el<HTMLSelectElement>('rrnum').options].map((o) => [o.value, o.textContent]);
     expect(options).toEqual([
-      ['1107_2200021021_1000000021', '2200021021'],
-      ['1107_2200022022_1000000022', '2200022022'],
-      ['1108_9100000823_1000000023', '9100000823'],
+      ['1141_2200041041_1000000041', '2200041041'],
+      ['1141_2200042042_1000000042', '2200042042'],
+      ['1142_9100000843_1000000043', '9100000843'],
     ]);
     expect([app.text('headerlang'), app.text('labellang'), app.text('accnolang'), app.el('detail').getAttribute('placeholder')]).toEqual([
       'QUORVIN  CONSUMER APP',
@@ -69,21 +69,21 @@ describe('absence intimation', () => {
       'Account No. *',
       'Enter in detail',
     ]);
-    expect(app.el<HTMLInputElement>('consumerLogin').value).toBe('9825011223');
+    expect(app.el<HTMLInputElement>('consumerLogin').value).toBe('9825044556');
     expect(app.spinner.message).toBeNull();
     expect(app.sim.requests.map((r) => r.path)).toEqual([]);
   });
 
   it('files today to today for the second account: the body in its order, the reply shown, then the services menu', async () => {
     const app = await open({ at: 'absenceIntimation' });
-    await choose(app, 'rrnum', '1107_2200022022_1000000022');
+    await choose(app, 'rrnum', '1141_2200042042_1000000042');
     fillIn(app, '2025-01-06', '2025-01-06', '  Family function out of town  ');
     await submit(app);
     const [req] = app.sim.sent(ABSENCE);
     expect([req.method, req.headers['content-type'], req.query.get('accessKey')]).toEqual(['POST', 'application/json', app.values.get('authkey')]);
     const b = body(app, ABSENCE);
     expect(Object.keys(b)).toEqual(['rrNo', 'sdoCode', 'discReason', 'sDate', 'eDate', 'userId', 'kno']);
-    expect(b).toEqual({ rrNo: '2200022022', sdoCode: '1107', discReason: 'Family function out of town', sDate: '2025-01-06', eDate: '2025-01-06', userId: '9825011223', kno: '1000000022' });
+    expect(b).toEqual({ rrNo: '2200042042', sdoCode: '1141', discReason: 'Family function out of town', sDate: '2025-01-06', eDate: '2025-01-06', userId: '9825044556', kno: '1000000042' });
     expect(app.sim.world.serviceRequests.of('absence').map((r) => r.body)).toEqual([b]);
     expect(top(app)).toEqual({ title: 'Alert', message: 'Your absence intimation from 2025-01-06 to 2025-01-06 is registered. Request No. ABS00001' });
     expect(app.spinner.message).toBeNull();
@@ -193,22 +193,22 @@ describe('disconnection', () => {
     const app = await open({ at: 'disconnection' });
     const [req] = app.sim.sent(DETAILS);
     expect(app.sim.sent(DETAILS)).toHaveLength(1);
-    expect([req.method, req.body, req.query.get('accessKey')]).toEqual(['POST', 'rrnumberval=2200021021&sitecode=1107', app.values.get('authkey')]);
+    expect([req.method, req.body, req.query.get('accessKey')]).toEqual(['POST', 'rrnumberval=2200041041&sitecode=1141', app.values.get('authkey')]);
     expect(['consumername', 'email', 'contactNo', 'consumeradd', 'conndate'].map((id) => app.el<HTMLInputElement>(id).value)).toEqual([
-      'Meena Kotwal',
-      'meena.k@example.com',
-      '9825011223',
-      '7 Temple Lane, Velsoran 395007, V1107',
+      'Kavita Deshmane',
+      'kavita.d@example.com',
+      '9825044556',
+      '7 Temple Lane, Velsoran 395007, V1141',
       '15-JAN-2018',
     ]);
-    expect(app.el<HTMLSelectElement>('rrnum').options[0].value).toBe('1107_2200021021');
+    expect(app.el<HTMLSelectElement>('rrnum').options[0].value).toBe('1141_2200041041');
     expect(app.spinner.message).toBeNull();
   });
 
   it('files a request for the second account: details asked for it, the body in its order, then the services menu', async () => {
     const app = await open({ at: 'disconnection' });
-    await choose(app, 'rrnum', '1107_2200022022');
-    expect(app.sim.sent(DETAILS)[1].body).toBe('rrnumberval=2200022022&sitecode=1107');
+    await choose(app, 'rrnum', '1141_2200042042');
+    expect(app.sim.sent(DETAILS)[1].body).toBe('rrnumberval=2200042042&sitecode=1141');
     // the village code "null": the first address line alone
     expect(app.el<HTMLTextAreaElement>('consumeradd').value).toBe('Survey 41, River Farm, Velsoran 395007');
     app.type('detail', '  Pump no longer used  ');
@@ -216,16 +216,16 @@ describe('disconnection', () => {
     const b = body(app, DISCONNECTION);
     expect(Object.keys(b)).toEqual(['rrNo', 'sdoCode', 'name', 'discReason', 'email', 'sDate', 'eDate', 'phone', 'caddress', 'userId', 'connDate']);
     expect(b).toEqual({
-      rrNo: '2200022022',
-      sdoCode: '1107',
-      name: 'Meena Kotwal',
+      rrNo: '2200042042',
+      sdoCode: '1141',
+      name: 'Kavita Deshmane',
       discReason: 'Pump no longer used',
-      email: 'meena.k@example.com',
+      email: 'kavita.d@example.com',
       sDate: '',
       eDate: '',
-      phone: '9825011223',
+      phone: '9825044556',
       caddress: 'Survey 41, River Farm, Velsoran 395007',
-      userId: '9825011223',
+      userId: '9825044556',
       connDate: '02-MAR-2012',
     });
     expect(app.sim.world.serviceRequests.of('disconnection')).toHaveLength(1);
@@ -277,17 +277,17 @@ describe('disconnection', () => {
   it("a pick of another account clears the previous account's details, and a late reply for it is dropped", async () => {
     const app = await open({
       at: 'disconnection',
-      program: (sim) => sim.on((r) => r.path === DETAILS && r.body.includes('2200022022'), { reply: [{ name: 'Late', address1: 'Old', villcode: 'null', conndate: 'x' }], delay: 60 }),
+      program: (sim) => sim.on((r) => r.path === DETAILS && r.body.includes('2200042042'), { reply: [{ name: 'Late', address1: 'Old', villcode: 'null', conndate: 'x' }], delay: 60 }),
     });
-    await choose(app, 'rrnum', '1107_2200022022');
+    await choose(app, 'rrnum', '1141_2200042042');
     expect(app.el<HTMLInputElement>('consumername').value).toBe('');
-    await choose(app, 'rrnum', '1107_2200021021');
+    await choose(app, 'rrnum', '1141_2200041041');
     await new Promise((r) => setTimeout(r, 90));
     await app.settle();
-    expect(app.el<HTMLInputElement>('consumername').value).toBe('Meena Kotwal');
+    expect(app.el<HTMLInputElement>('consumername').value).toBe('Kavita Deshmane');
     app.type('detail', 'x');
     await submit(app);
-    expect(body(app, DISCONNECTION)).toMatchObject({ rrNo: '2200021021', name: 'Meena Kotwal', caddress: '7 Temple Lane, Velsoran 395007, V1107' });
+    expect(body(app, DISCONNECTION)).toMatchObject({ rrNo: '2200041041', name: 'Kavita Deshmane', caddress: '7 Temple Lane, Velsoran 395007, V1141' });
   });
 
   it('a reply holding "FAILED" keeps the screen and the reason', async () => {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 
-const KW = '1107-2200021021-1000000021';
-const HP = '1107-2200022022-1000000022';
-const HT = '1108-9100000823-1000000023';
+const KW = '1141-2200041041-1000000041';
+const HP = '1141-2200042042-1000000042';
+const HT = '1142-9100000843-1000000043';
 const SUBMIT = '/API/insertLoadChangeRequest';
 const INFO = '/API/getConnctionInformation/';
 const LT_DUES = '/API/accountdetails/';
@@ -23,7 +23,7 @@ async function open(o: Open = {}): Promise<TestApp> {
   const app = await startApp({
     sim,
     at: 'services',
-    user: 'meena',
+    user: 'kavita',
     account: o.account,
     seed: (s) => {
       if (o.language) s.values.set('language', o.language);
@@ -55,11 +55,11 @@ describe('load change: opening', () => {
   it('kilowatts with nothing due: details, loads, contract demand and dues of the session account; Submit shown', async () => {
     const app = await open();
     expect(app.el<HTMLSelectElement>('rrnum').value).toBe(KW);
-    expect(details(app)).toEqual(['Meena Kotwal', '15-JAN-2018', '7 Temple Lane, Velsoran 395007', '3', '0', '3', '0.00']);
+    expect(details(app)).toEqual(['Kavita Deshmane', '15-JAN-2018', '7 Temple Lane, Velsoran 395007', '3', '0', '3', '0.00']);
     expect([value(app, 'newloadKW'), value(app, 'newloadHP')]).toEqual(['', '0']);
-    expect(sentTo(app, LT_DUES)[0].path).toBe('/API/accountdetails/2200021021/1107');
-    expect(sentTo(app, INFO)[0].path).toBe('/API/getConnctionInformation/1107/2200021021');
-    expect(sentTo(app, DEMAND)[0].path).toBe('/pdf/customer/consumermaster/2200021021/1107');
+    expect(sentTo(app, LT_DUES)[0].path).toBe('/API/accountdetails/2200041041/1141');
+    expect(sentTo(app, INFO)[0].path).toBe('/API/getConnctionInformation/1141/2200041041');
+    expect(sentTo(app, DEMAND)[0].path).toBe('/pdf/customer/consumermaster/2200041041/1141');
     expect(sentTo(app, HT_DUES)).toEqual([]);
     expect([submitShown(app), red(app), app.spinner.message, app.dialogs.open.length]).toEqual([true, false, null, 0]);
   });
@@ -67,7 +67,7 @@ describe('load change: opening', () => {
   it('opens on the stored account, not the first one: horsepower with dues shows the red amount, the message and no Submit', async () => {
     const app = await open({ account: HP });
     expect(app.el<HTMLSelectElement>('rrnum').value).toBe(HP);
-    expect(details(app)).toEqual(['Meena Kotwal', '02-MAR-2012', 'Survey 41, River Farm, Velsoran 395007', '0', '5', '4.5', '1840.50']);
+    expect(details(app)).toEqual(['Kavita Deshmane', '02-MAR-2012', 'Survey 41, River Farm, Velsoran 395007', '0', '5', '4.5', '1840.50']);
     expect([value(app, 'newloadKW'), value(app, 'newloadHP')]).toEqual(['0', '0']);
     expect(top(app)).toEqual({ title: '', message: 'Please clear the due amount before request.' });
     expect([submitShown(app), red(app)]).toEqual([false, true]);
@@ -75,7 +75,7 @@ describe('load change: opening', () => {
 
   it('HT: the dues come from the regular HT bill by K number', async () => {
     const app = await open({ account: HT });
-    expect(sentTo(app, HT_DUES)[0].path).toBe('/pdfht/HTonlinepaymentwebservicebykno/1000000023/1108');
+    expect(sentTo(app, HT_DUES)[0].path).toBe('/pdfht/HTonlinepaymentwebservicebykno/1000000043/1142');
     expect(sentTo(app, LT_DUES)).toEqual([]);
     expect(value(app, 'dueAmount')).toBe('0');
     expect(submitShown(app)).toBe(true);
@@ -89,7 +89,7 @@ describe('load change: opening', () => {
 
 describe('load change: dues', () => {
   it.each<[string, string, Programmed, string, (() => string) | null]>([
-    ['LT: the site code itself', KW, { reply: '1107' }, 'Unable to fetch the details for this account', null],
+    ['LT: the site code itself', KW, { reply: '1141' }, 'Unable to fetch the details for this account', null],
     ['LT: "connection error"', KW, { reply: 'connection error' }, 'Unable to fetch the details for this account', () => 'login'],
     ['LT: "notfound"', KW, { reply: 'notfound' }, 'No Data for this Account No.', null],
     ['HT: NODATA', HT, { reply: '{"NODATA":"none"}' }, 'No Data available for the selected account no.', null],
@@ -131,7 +131,7 @@ describe('load change: dues', () => {
 
   it('no account in the session: the message, then the add-account screen; nothing asked', async () => {
     const sim = new SimServer(testSettings);
-    const app = await startApp({ sim, at: 'services', user: 'meena', seed: (s) => s.values.remove('consumerno') });
+    const app = await startApp({ sim, at: 'services', user: 'kavita', seed: (s) => s.values.remove('consumerno') });
     app.host.currentScope!.nav.navLoadChange();
     await app.settle();
     expect(top(app)).toEqual({ title: 'Alert', message: 'The registered account no. is invalid. Add a valid account!' });
@@ -174,18 +174,18 @@ describe('load change: submit', () => {
     const b = JSON.parse(req.body) as Record<string, string>;
     expect(Object.keys(b)).toEqual(['accno', 'sitecode', 'ConsumerName', 'address', 'email', 'mobileno', 'existingloadkw', 'existingloadhp', 'newloadkw', 'newloadhp', 'reason', 'loginid', 'condate']);
     expect(b).toEqual({
-      accno: '2200021021',
-      sitecode: '1107',
-      ConsumerName: 'Meena Kotwal',
+      accno: '2200041041',
+      sitecode: '1141',
+      ConsumerName: 'Kavita Deshmane',
       address: '7 Temple Lane, Velsoran 395007',
-      email: 'meena.k@example.com',
-      mobileno: '9825011223',
+      email: 'kavita.d@example.com',
+      mobileno: '9825044556',
       existingloadkw: '3',
       existingloadhp: '0',
       newloadkw: '4',
       newloadhp: '0',
       reason: '',
-      loginid: '9825011223',
+      loginid: '9825044556',
       condate: '15-JAN-2018',
     });
     expect(app.sim.world.serviceRequests.of('loadChange').map((r) => r.body)).toEqual([b]);
@@ -227,20 +227,20 @@ describe('load change: submit', () => {
     await submit(app);
     expect(app.sim.sent(SUBMIT)).toEqual([]);
     await choose(app, KW);
-    expect(details(app)).toEqual(['Meena Kotwal', '15-JAN-2018', '7 Temple Lane, Velsoran 395007', '3', '0', '3', '0.00']);
+    expect(details(app)).toEqual(['Kavita Deshmane', '15-JAN-2018', '7 Temple Lane, Velsoran 395007', '3', '0', '3', '0.00']);
     expect([submitShown(app), red(app)]).toEqual([true, true]);
     app.type('newloadKW', '5');
     app.type('newloadHP', '0');
     await submit(app);
-    expect(JSON.parse(app.sim.sent(SUBMIT)[0].body)).toMatchObject({ accno: '2200021021', sitecode: '1107', existingloadkw: '3', newloadkw: '5', newloadhp: '0' });
+    expect(JSON.parse(app.sim.sent(SUBMIT)[0].body)).toMatchObject({ accno: '2200041041', sitecode: '1141', existingloadkw: '3', newloadkw: '5', newloadhp: '0' });
     // the session's account is the screen's own business only
-    expect(app.values.get('consumerno')).toBe('2200022022');
+    expect(app.values.get('consumerno')).toBe('2200042042');
   });
 
   it('a late dues reply of the account left neither shows its amount nor hides the new account\'s Submit', async () => {
     const app = await open({
       account: HP,
-      program: (sim) => sim.on((r) => r.path === '/API/accountdetails/2200022022/1107', { reply: [...Array(12).fill('x'), '1840.50'].join('@@@'), delay: 60, times: 1 }),
+      program: (sim) => sim.on((r) => r.path === '/API/accountdetails/2200042042/1141', { reply: [...Array(12).fill('x'), '1840.50'].join('@@@'), delay: 60, times: 1 }),
     });
     await choose(app, KW);
     await new Promise((r) => setTimeout(r, 90));
@@ -250,12 +250,12 @@ describe('load change: submit', () => {
 
   it("a pick clears the previous account's details at once and drops its late replies", async () => {
     const app = await open({
-      program: (sim) => sim.on((r) => r.path === '/API/getConnctionInformation/1107/2200021021', { reply: { name: 'Late', conndate: 'x', address1: 'Old', sanload: 9, kworhp: 'K' }, delay: 60, times: 1 }),
+      program: (sim) => sim.on((r) => r.path === '/API/getConnctionInformation/1141/2200041041', { reply: { name: 'Late', conndate: 'x', address1: 'Old', sanload: 9, kworhp: 'K' }, delay: 60, times: 1 }),
     });
     // the first account's record is still on its way when the user picks another
     await choose(app, HP);
     await new Promise((r) => setTimeout(r, 90));
     await app.settle();
-    expect(details(app)).toEqual(['Meena Kotwal', '02-MAR-2012', 'Survey 41, River Farm, Velsoran 395007', '0', '5', '4.5', '1840.50']);
+    expect(details(app)).toEqual(['Kavita Deshmane', '02-MAR-2012', 'Survey 41, River Farm, Velsoran 395007', '0', '5', '4.5', '1840.50']);
   });
 });

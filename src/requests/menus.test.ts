@@ -16,7 +16,7 @@ async function open(o: Open): Promise<TestApp> {
   return startApp({
     sim,
     at: o.at,
-    user: o.user ?? (o.at === 'services' ? 'meena' : undefined),
+    user: o.user ?? (o.at === 'services' ? 'kavita' : undefined),
     seed: (s) => {
       if (o.language === null) s.values.remove('language');
       else s.values.set('language', o.language ?? 'English');
@@ -112,12 +112,12 @@ describe('services menu', () => {
   });
 
   it.each<[string, string]>([
-    ['loadChangeTile', '/loadChangeServiceMobile?consumerLogin=9825011223'],
-    ['nameChangeTile', '/nameChangeServiceMobile?consumerLogin=9825011223'],
-    ['newConnectionFormTile', '/myApplicationForm?consumerLogin=9825011223'],
-    ['newConnectionPayTile', '/NCpaymentsForMobile?CustomerLoginName=9825011223'],
-    ['tariffChangeTile', '/tariffChangeServiceMobile?consumerLogin=9825011223'],
-    ['mcrcdcTile', '/mcdcrcRequest?consumerLogin=9825011223'],
+    ['loadChangeTile', '/loadChangeServiceMobile?consumerLogin=9825044556'],
+    ['nameChangeTile', '/nameChangeServiceMobile?consumerLogin=9825044556'],
+    ['newConnectionFormTile', '/myApplicationForm?consumerLogin=9825044556'],
+    ['newConnectionPayTile', '/NCpaymentsForMobile?CustomerLoginName=9825044556'],
+    ['tariffChangeTile', '/tariffChangeServiceMobile?consumerLogin=9825044556'],
+    ['mcrcdcTile', '/mcdcrcRequest?consumerLogin=9825044556'],
   ])('%s opens the web form %s over the menu', async (tile, path) => {
     const app = await open({ at: 'services' });
     await app.click(tile);
@@ -167,7 +167,7 @@ describe('guest menu', () => {
   });
 
   it('the service-payment form and the hidden farmers form carry no login name', async () => {
-    const app = await open({ at: 'guest', user: 'meena' });
+    const app = await open({ at: 'guest', user: 'kavita' });
     await app.click('servicePaymentTile');
     await app.click('kisanTile');
     expect(app.browser.opened).toEqual([`${testSettings.urlPgrs}/NCpaymentsForQuickPayMobile`, testSettings.farmersFormUrl]);

@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 
-const HP = '1107-2200022022-1000000022';
+const HP = '1141-2200042042-1000000042';
 const SUBMIT = '/API/insertNameChangeRequest';
 const INFO = '/API/getConnctionInformation/';
 
 async function open(o: { account?: string; language?: string; program?: (sim: SimServer) => void } = {}): Promise<TestApp> {
   const sim = new SimServer(testSettings);
   o.program?.(sim);
-  const app = await startApp({ sim, at: 'services', user: 'meena', account: o.account, seed: (s) => {
+  const app = await startApp({ sim, at: 'services', user: 'kavita', account: o.account, seed: (s) => {
       if (o.language) s.values.set('language', o.language);
     }, });
   app.host.currentScope!.nav.navNameChange();
@@ -32,10 +32,10 @@ describe('name change', () => {
   it('opens on the stored account: the present holder as the utility records it, the spinner stopped', async () => {
     const app = await open({ account: HP });
     expect(app.el<HTMLSelectElement>('rrnum').value).toBe(HP);
-    expect(app.sim.requests.filter((r) => r.path.startsWith(INFO)).map((r) => r.path)).toEqual(['/API/getConnctionInformation/1107/2200022022']);
+    expect(app.sim.requests.filter((r) => r.path.startsWith(INFO)).map((r) => r.path)).toEqual(['/API/getConnctionInformation/1141/2200042042']);
     // no father's name held: "N/A"
     expect(['consumername', 'fathername', 'Readingdate', 'consumeradd', 'tariffCode'].map((id) => value(app, id))).toEqual([
-      'Meena Kotwal',
+      'Kavita Deshmane',
       'N/A',
       '02-MAR-2012',
       'Survey 41, River Farm, Velsoran 395007',
@@ -51,21 +51,21 @@ describe('name change', () => {
     const b = JSON.parse(app.sim.sent(SUBMIT)[0].body) as Record<string, string>;
     expect(Object.keys(b)).toEqual(['accno', 'sitecode', 'pconsumername', 'paddress', 'tconsumername', 'taddress', 'pemail', 'pmobileno', 'tmobileno', 'sanctionload', 'reasonfortranfer', 'loginid', 'condate', 'tfname', 'fName']);
     expect(b).toEqual({
-      accno: '2200021021',
-      sitecode: '1107',
-      pconsumername: 'Meena Kotwal',
+      accno: '2200041041',
+      sitecode: '1141',
+      pconsumername: 'Kavita Deshmane',
       paddress: '7 Temple Lane, Velsoran 395007',
       tconsumername: 'Ravi Patel',
       taddress: '3 Mill Road, Velsoran',
-      pemail: 'meena.k@example.com',
-      pmobileno: '9825011223',
+      pemail: 'kavita.d@example.com',
+      pmobileno: '9825044556',
       tmobileno: '9825000111',
       sanctionload: '3',
       reasonfortranfer: 'Sale of the premises',
-      loginid: '9825011223',
+      loginid: '9825044556',
       condate: '15-JAN-2018',
       tfname: 'Mohan Patel',
-      fName: 'Dinesh Kotwal',
+      fName: 'Sudhir Deshmane',
     });
     expect(app.sim.world.serviceRequests.of('nameChange')).toHaveLength(1);
     expect(top(app)).toEqual({ title: 'Alert', message: 'Your name change request is registered. Request No. NMC00001' });
@@ -75,14 +75,14 @@ describe('name change', () => {
   });
 
   it('a sanctioned load sent as a number goes as its text; after a pick the body carries the new account', async () => {
-    const app = await open({ program: (sim) => sim.on('/API/getConnctionInformation/1107/2200022022', { reply: { name: 'Meena Kotwal', fname: null, conndate: 'c', address1: 'a', sanload: 5, kworhp: 'H' } }) });
+    const app = await open({ program: (sim) => sim.on('/API/getConnctionInformation/1141/2200042042', { reply: { name: 'Kavita Deshmane', fname: null, conndate: 'c', address1: 'a', sanload: 5, kworhp: 'H' } }) });
     const s = app.el<HTMLSelectElement>('rrnum');
     s.value = HP;
     s.dispatchEvent(new Event('change', { bubbles: true }));
     await app.settle();
     transferee(app);
     await submit(app);
-    expect(JSON.parse(app.sim.sent(SUBMIT)[0].body)).toMatchObject({ accno: '2200022022', sitecode: '1107', sanctionload: '5', fName: 'N/A' });
+    expect(JSON.parse(app.sim.sent(SUBMIT)[0].body)).toMatchObject({ accno: '2200042042', sitecode: '1141', sanctionload: '5', fName: 'N/A' });
   });
 
   it.each<[Parameters<typeof transferee>[1], string]>([

@@ -11,7 +11,7 @@ const SUBS = '/pgrs/pgrs/categoryCode';
 async function open(o: { language?: string; program?: (sim: SimServer) => void } = {}): Promise<TestApp> {
   const sim = new SimServer(testSettings);
   o.program?.(sim);
-  return startApp({ sim, at: 'tariffChange', user: 'meena', seed: (s) => {
+  return startApp({ sim, at: 'tariffChange', user: 'kavita', seed: (s) => {
       if (o.language) s.values.set('language', o.language);
     }, });
 }
@@ -33,13 +33,13 @@ const submit = async (app: TestApp) => {
 describe('tariff change', () => {
   it('starts with the first account: details, last reading, the categories; the spinner stopped', async () => {
     const app = await open();
-    expect(app.sim.sent(DETAILS).map((r) => r.body)).toEqual(['rrnumberval=2200021021&sitecode=1107']);
-    expect(app.sim.sent(BILLS).map((r) => r.body)).toEqual(['rrnumberval=2200021021&sitecode=1107']);
+    expect(app.sim.sent(DETAILS).map((r) => r.body)).toEqual(['rrnumberval=2200041041&sitecode=1141']);
+    expect(app.sim.sent(BILLS).map((r) => r.body)).toEqual(['rrnumberval=2200041041&sitecode=1141']);
     expect(app.sim.sent(CATEGORIES)).toHaveLength(1);
     expect(['consumername', 'email', 'contactNo', 'consumeradd', 'tariff', 'readingdate', 'pmr'].map((id) => value(app, id))).toEqual([
-      'Meena Kotwal',
-      'meena.k@example.com',
-      '9825011223',
+      'Kavita Deshmane',
+      'kavita.d@example.com',
+      '9825044556',
       '7 Temple Lane, Velsoran 395007',
       'RGP-1',
       '29-FEB-2024',
@@ -70,13 +70,13 @@ describe('tariff change', () => {
     const b = JSON.parse(app.sim.sent(SUBMIT)[0].body) as Record<string, string>;
     expect(Object.keys(b)).toEqual(['consumerLogin', 'readingdate', 'pmr', 'rrnum', 'consumername', 'email', 'contactNo', 'consumeradd', 'tariff', 'category', 'subCategory', 'reasonforchange']);
     expect(b).toEqual({
-      consumerLogin: '9825011223',
+      consumerLogin: '9825044556',
       readingdate: '29-FEB-2024',
       pmr: '10626',
-      rrnum: '1107_2200021021',
-      consumername: 'Meena Kotwal',
-      email: 'meena.k@example.com',
-      contactNo: '9825011223',
+      rrnum: '1141_2200041041',
+      consumername: 'Kavita Deshmane',
+      email: 'kavita.d@example.com',
+      contactNo: '9825044556',
       consumeradd: '7 Temple Lane, Velsoran 395007',
       tariff: 'RGP-1',
       category: 'NRGP_Non Residential General Purpose',
@@ -131,10 +131,10 @@ describe('tariff change', () => {
   });
 
   it('another account: details asked twice for it, selectors back to their placeholders, categories asked again, the old reading not kept', async () => {
-    const app = await open({ program: (sim) => sim.on((r) => r.path === BILLS && r.body.includes('9100000823'), { reply: [] }) });
+    const app = await open({ program: (sim) => sim.on((r) => r.path === BILLS && r.body.includes('9100000843'), { reply: [] }) });
     await choose(app, 'category', 'AG_Agriculture');
-    await choose(app, 'rrnum', '1108_9100000823');
-    expect(app.sim.sent(DETAILS).map((r) => r.body).slice(1)).toEqual(['rrnumberval=9100000823&sitecode=1108', 'rrnumberval=9100000823&sitecode=1108']);
+    await choose(app, 'rrnum', '1142_9100000843');
+    expect(app.sim.sent(DETAILS).map((r) => r.body).slice(1)).toEqual(['rrnumberval=9100000843&sitecode=1142', 'rrnumberval=9100000843&sitecode=1142']);
     expect(app.sim.sent(CATEGORIES)).toHaveLength(2);
     expect([app.el<HTMLSelectElement>('category').value, options(app, 'subCategory')]).toEqual(['0', [['0', 'Select Sub Category']]]);
     expect([value(app, 'tariff'), value(app, 'readingdate'), value(app, 'pmr')]).toEqual(['HTP-1', '', '']);

@@ -183,3 +183,46 @@ describe('chart.js adapter: column charts and zoom', () => {
 function meta(chart: Chart, i: number): unknown[] {
   return chart.getDatasetMeta(i)._parsed;
 }
+
+describe('chart.js adapter: a chart to read, not to touch', () => {
+  const halfHours = Array.from({ length: 6 }, (_, i) => `slot ${i}`);
+  const readOnly: ChartDescription = {
+    type: 'line',
+    title: "Today's Consumption",
+    subtitle: 'Every 30 Minutes',
+    titleAlign: 'left',
+    categories: halfHours,
+    series: [{ name: 'Time', data: [0.25, 0.5, 0.75, 1, 1.25, 1.5] }],
+    xLabel: (c) => c.toUpperCase(),
+    xLabelStep: 2,
+    interactive: false,
+    dataLabel: (v) => `${v}`,
+  };
+
+  it('labels every second category, keeps every point, and shows the subtitle on the left', async () => {
+    const chart = await drawn(readOnly);
+    const x = chart.scales.x;
+    expect(x.getLabels()).toEqual(halfHours);
+    // the labels drawn on the axis: the first, third and fifth categories, through the formatter
+    expect(x.ticks.filter((t) => t.label !== null && t.label !== undefined && t.label !== '').map((t) => t.label)).toEqual(['SLOT 0', 'SLOT 2', 'SLOT 4']);
+    expect(chart.getDatasetMeta(0).data).toHaveLength(6);
+    expect(chart.options.plugins?.subtitle).toMatchObject({ display: true, text: 'Every 30 Minutes', align: 'start' });
+    expect(chart.options.plugins?.title).toMatchObject({ display: true, text: "Today's Consumption", align: 'start' });
+  });
+
+  it('has no tooltips and listens to no touch; every point carries its data label', async () => {
+    const chart = await drawn(readOnly);
+    expect(chart.options.events).toEqual([]);
+    expect(chart.options.plugins?.tooltip?.enabled).toBe(false);
+    // the labels the data-label plugin laid out on the canvas, one per point
+    const laidOut = (chart as unknown as { $datalabels: { _labels: Array<{ _index: number; _model: { lines: string[] } | null }> } }).$datalabels._labels;
+    const byPoint = [...laidOut].sort((a, b) => a._index - b._index);
+    expect(byPoint.map((l) => l._model?.lines.join(''))).toEqual(['0.25', '0.5', '0.75', '1', '1.25', '1.5']);
+  });
+
+  it('a chart that does not say otherwise reacts to touch and shows tooltips', async () => {
+    const chart = await drawn(monthChart);
+    expect(chart.options.events).not.toEqual([]);
+    expect(chart.options.plugins?.tooltip?.enabled).not.toBe(false);
+  });
+});

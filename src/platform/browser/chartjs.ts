@@ -68,15 +68,19 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
       responsive: true,
       maintainAspectRatio: false,
       interaction: shared ? { mode: 'index', intersect: false } : { mode: 'nearest', intersect: true },
+      ...(chart.interactive === false ? { events: [] } : {}),
       scales: {
         x: {
           type: 'category',
           title: { display: !!chart.xTitle, text: chart.xTitle ?? '' },
           ticks: {
-            autoSkip: chart.everyCategoryLabelled !== true,
+            autoSkip: chart.everyCategoryLabelled !== true && chart.xLabelStep === undefined,
             // labels are measured on a sample: many labels of one form need not each be measured
             sampleSize: 12,
-            callback: (_value, index) => (chart.xLabel ? chart.xLabel(categoryAt(index)) : categoryAt(index)),
+            callback: (_value, index) => {
+              if (chart.xLabelStep !== undefined && index % chart.xLabelStep !== 0) return null;
+              return chart.xLabel ? chart.xLabel(categoryAt(index)) : categoryAt(index);
+            },
           },
         },
         y: {
@@ -91,6 +95,7 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
         subtitle: { display: !!chart.subtitle, text: chart.subtitle ?? '', align, padding: { bottom: 8 } },
         legend: chart.legend === false ? { display: false } : { display: true, position: 'bottom', align: ALIGN[chart.legend?.align ?? 'center'] },
         tooltip: {
+          enabled: chart.interactive !== false,
           mode: shared ? 'index' : 'nearest',
           intersect: !shared,
           filter: (item) => item.raw !== null && item.raw !== undefined,
