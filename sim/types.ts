@@ -29,7 +29,8 @@ export type SimResult = { kind: 'reply'; reply: SimReply; delay?: number } | { k
 
 /**
  * The servers a route can belong to: a setting that holds a server's base
- * address or an outside page's address, or `documents`, the API base less
+ * address or an outside page's address, `mapTiles` (the tile address up to
+ * its first placeholder), or `documents`, the API base less
  * its first "API/" (where the app finds its documents by link).
  */
 export type ServerName =
@@ -59,6 +60,8 @@ export type ServerName =
   | 'urlSep'
   | 'websiteUrl'
   | 'revenuePortalUrl'
+  | 'mapsUrl'
+  | 'mapTiles'
   | 'documents';
 
 /** Where a request names a value: a path parameter, a query value or a form field. */

@@ -22,6 +22,7 @@ import { billRoutes } from './bills';
 import { requestRoutes } from './requests';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
+import { officeRoutes } from './offices';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -48,5 +49,6 @@ export const routes: Route[] = [
   ...reportRoutes,
   ...paymentRoutes,
   ...meterInfoRoutes,
+  ...officeRoutes,
   ...pageRoutes,
 ];

@@ -234,6 +234,9 @@ class ScopeImpl implements Scope {
   get plugins() {
     return this.platform.plugins;
   }
+  get maps() {
+    return this.platform.maps;
+  }
   get alive(): boolean {
     return this.live;
   }

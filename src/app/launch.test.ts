@@ -7,6 +7,7 @@ import { Vault, type ProtectedStoragePort } from '../platform/protected';
 import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakePlugins, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
 import { SimPush } from '../platform/testing/simpush';
 import { FakePhotos } from '../platform/testing/photos';
+import { FakeMaps } from '../platform/testing/maps';
 import { SimHttp } from '../platform/testing/simhttp';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 
@@ -46,6 +47,7 @@ function relaunch(earlier: TestApp, at: string) {
     dialler: new FakeDialler(),
     photos: new FakePhotos(),
     plugins: new FakePlugins(),
+    maps: new FakeMaps(),
     config: testSettings,
   };
   document.body.replaceChildren();

@@ -16,6 +16,7 @@ import { BrowserFiles } from '../platform/browser/files';
 import { BrowserDialler } from '../platform/browser/dialler';
 import { BrowserPhotos } from '../platform/browser/photos';
 import { BrowserPlugins } from '../platform/browser/plugins';
+import { LazyMaps } from '../platform/browser/maps';
 
 import { Vault } from '../platform/protected';
 
@@ -52,6 +53,7 @@ boot(
     dialler: new BrowserDialler(),
     photos: new BrowserPhotos(),
     plugins: new BrowserPlugins(),
+    maps: new LazyMaps(config.mapTileUrl),
     config,
   },
   startAddress,

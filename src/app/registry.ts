@@ -81,6 +81,10 @@ export const registry: Registry = {
   guestComplaint: () => import('../support/guestComplaint'),
   doorStepService1: () => import('../new_connection/doorStepService1'),
   doorStepService: () => import('../new_connection/doorStepService'),
+  locateoffice: () => import('../support/locateoffice'),
+  energytips: () => import('../support/energytips'),
+  privacyPolicy: () => import('../support/privacyPolicy'),
+  reportFailure: () => import('../support/reportFailure'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),

@@ -12,6 +12,7 @@ import type { FilesPort } from '../platform/files';
 import type { DiallerPort } from '../platform/dialler';
 import type { PhotosPort } from '../platform/photos';
 import type { NativePluginsPort } from '../platform/plugins';
+import type { MapsPort } from '../platform/maps';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -54,6 +55,7 @@ export interface Platform {
   dialler: DiallerPort;
   photos: PhotosPort;
   plugins: NativePluginsPort;
+  maps: MapsPort;
   config: Settings;
 }
 
@@ -96,6 +98,8 @@ export interface Scope {
   readonly photos: PhotosPort;
   /** The maker's native plugins. */
   readonly plugins: NativePluginsPort;
+  /** Road maps with markers. */
+  readonly maps: MapsPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;

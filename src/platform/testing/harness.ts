@@ -9,6 +9,7 @@ import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, Fake
 import { SimHttp } from './simhttp';
 import { SimPush } from './simpush';
 import { FakePhotos } from './photos';
+import { FakeMaps } from './maps';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
 import {
@@ -71,6 +72,7 @@ export interface TestApp {
   dialler: FakeDialler;
   photos: FakePhotos;
   plugins: FakePlugins;
+  maps: FakeMaps;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -110,7 +112,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const dialler = new FakeDialler();
   const photos = new FakePhotos();
   const plugins = new FakePlugins();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, plugins, config: testSettings };
+  const maps = new FakeMaps();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, plugins, maps, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -148,6 +151,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     dialler,
     photos,
     plugins,
+    maps,
     persistence,
     root,
     get screen() {
