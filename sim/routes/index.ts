@@ -23,6 +23,8 @@ import { requestRoutes } from './requests';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
 import { officeRoutes } from './offices';
+import { subDivisionOfficeRoutes } from './office';
+import { surveyRoutes } from './survey';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -50,5 +52,7 @@ export const routes: Route[] = [
   ...paymentRoutes,
   ...meterInfoRoutes,
   ...officeRoutes,
+  ...subDivisionOfficeRoutes,
+  ...surveyRoutes,
   ...pageRoutes,
 ];

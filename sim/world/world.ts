@@ -81,6 +81,8 @@ export class World {
   readonly billing: Map<string, Billing> = makeBilling();
   /** Codes sent to link a connection, by its service number. */
   readonly linkCodes = new Map<string, LinkCode>();
+  /** The satisfaction-survey answers each user sent, by login: rows of "key@value" texts. */
+  readonly feedback = new Map<string, Array<Array<string | null>>>();
   /** Told of every text message as it is sent (`npm start` prints them). */
   onSms?: (sms: Sms) => void;
   /** The sub-division offices' officers, by site code. */

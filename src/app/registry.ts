@@ -85,6 +85,11 @@ export const registry: Registry = {
   energytips: () => import('../support/energytips'),
   privacyPolicy: () => import('../support/privacyPolicy'),
   reportFailure: () => import('../support/reportFailure'),
+  subDivDashboard: () => import('../new_connection/subDivDashboard'),
+  available_stocks: () => import('../new_connection/available_stocks'),
+  subDivNewConn: () => import('../new_connection/subDivNewConn'),
+  demandNotice: () => import('../new_connection/demandNotice'),
+  feedback: () => import('../support/feedback'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),

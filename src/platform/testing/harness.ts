@@ -23,6 +23,7 @@ import {
   type Stores,
 } from '../../data/session';
 import { T, V, write } from '../../data/keys';
+import { idSelector } from '../../ui/dom';
 
 const realTimeout = globalThis.setTimeout;
 
@@ -129,7 +130,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     }
   };
   const el = <T extends HTMLElement = HTMLElement>(id: string): T => {
-    const e = root.querySelector<T>(`#${CSS.escape(id)}`);
+    const e = root.querySelector<T>(idSelector(id));
     if (!e) throw new Error(`no element #${id} on ${host.currentName}`);
     return e;
   };
