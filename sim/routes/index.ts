@@ -16,6 +16,7 @@ import { profileRoutes } from './profile';
 import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
 import { billRoutes } from './bills';
+import { historyRoutes } from './history';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -36,5 +37,6 @@ export const routes: Route[] = [
   ...contactRoutes,
   ...complaintRoutes,
   ...billRoutes,
+  ...historyRoutes,
   ...pageRoutes,
 ];
