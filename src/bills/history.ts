@@ -3,6 +3,9 @@ import { roundHalfAway, roundNumber } from '../common/numbers';
 
 export const NA = 'N/A';
 
+/** The consumption history's page parameter `to` that makes it list the previous bills. */
+export const WITH_LIST = 'consumptionHistory';
+
 /** Short month names of the chart and of the LT card's dates ("June" in full). */
 export const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'June', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const LONG_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
 import type { PdfDocument, PdfPort } from '../pdf';
+// eslint-disable-next-line local/boundaries -- the fake's real mode makes PDFs exactly as the browser adapter does
 import { pdfmakeGenerator } from '../browser/pdf';
 import { toBase64 } from '../../common/base64';
 
