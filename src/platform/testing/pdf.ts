@@ -89,13 +89,13 @@ export function readPdf(bytes: Uint8Array): PdfContents {
     for (const block of cmap.matchAll(/beginbfchar([\s\S]*?)endbfchar/g))
       for (const [, src, dst] of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g)) map.set(src.toLowerCase(), hexText(dst));
     for (const block of cmap.matchAll(/beginbfrange([\s\S]*?)endbfrange/g))
-      for (const [, lo, hi, rest] of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*(\[[^\]]*\]|<[0-9a-fA-F]+>)/g)) {
+      for (const [, lo, hi, rest] of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*(\[[^\]]*\]|<[0-9a-fA-F\s]+>)/g)) {
         const [a, b] = [parseInt(lo, 16), parseInt(hi, 16)];
-        const targets = rest.startsWith('[') ? [...rest.matchAll(/<([0-9a-fA-F]+)>/g)].map((x) => x[1]) : null;
+        const targets = rest.startsWith('[') ? [...rest.matchAll(/<([0-9a-fA-F\s]+)>/g)].map((x) => x[1].replace(/\s/g, '')) : null;
         for (let c = a; c <= b; c++) {
           const key = c.toString(16).padStart(lo.length, '0');
           if (targets) map.set(key, hexText(targets[c - a]));
-          else map.set(key, String.fromCodePoint(parseInt(rest.slice(1, -1), 16) + (c - a)));
+          else map.set(key, String.fromCodePoint(parseInt(rest.slice(1, -1).replace(/\s/g, ''), 16) + (c - a)));
         }
       }
     return map;
@@ -117,16 +117,26 @@ export function readPdf(bytes: Uint8Array): PdfContents {
     const fontRefs = new Map([...fontDictText.matchAll(/\/(\w+)\s+(\d+) 0 R/g)].map((x) => [x[1], cmapOf(Number(x[2]))]));
     const contents = ref(o.dict, 'Contents');
     const stream = contents === null ? '' : (objects.get(contents)?.stream ?? '');
-    const runs: string[] = [];
+    const lines: string[] = [];
+    let y: string | null = null;
     let cmap = new Map<string, string>();
     const decode = (hex: string) => (hex.match(/.{4}/g) ?? []).map((g) => cmap.get(g.toLowerCase()) ?? '').join('');
-    for (const t of stream.matchAll(/\/(\w+)\s+[\d.]+\s+Tf|\[((?:[^\]])*)\]\s*TJ|<([0-9a-fA-F]*)>\s*Tj/g)) {
-      if (t[1]) cmap = fontRefs.get(t[1]) ?? new Map();
-      else if (t[2] !== undefined) runs.push([...t[2].matchAll(/<([0-9a-fA-F]*)>/g)].map((x) => decode(x[1])).join(''));
-      else runs.push(decode(t[3]));
+    const add = (run: string) => {
+      if (lines.length === 0) lines.push('');
+      const line = lines[lines.length - 1];
+      // a word carries its blank; a run after one without it stands apart (another column)
+      lines[lines.length - 1] = line === '' || /\s$/.test(line) ? line + run : `${line} ${run}`;
+    };
+    for (const t of stream.matchAll(/([\d.-]+)\s+([\d.-]+)\s+Tm|\/(\w+)\s+[\d.]+\s+Tf|\[((?:[^\]])*)\]\s*TJ|<([0-9a-fA-F]*)>\s*Tj/g)) {
+      if (t[2] !== undefined) {
+        // a run drawn at another height begins a line
+        if (t[2] !== y && lines.length > 0) lines.push('');
+        y = t[2];
+      } else if (t[3]) cmap = fontRefs.get(t[3]) ?? new Map();
+      else if (t[4] !== undefined) add([...t[4].matchAll(/<([0-9a-fA-F]*)>/g)].map((x) => decode(x[1])).join(''));
+      else add(decode(t[5]));
     }
-    // pdfmake draws a line word by word, each word with its blank: a run without one ends a line
-    text.push(runs.map((r) => (/\s$/.test(r) ? r : `${r}\n`)).join('').trimEnd());
+    text.push(lines.map((l) => l.trimEnd()).filter((l) => l !== '').join('\n'));
   }
   return { pages, text, fonts };
 }
