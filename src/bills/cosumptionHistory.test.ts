@@ -258,6 +258,17 @@ describe('consumption history: changing the account', () => {
     expect(app.dialogs.open.map((d) => d.message)).toContain('No Bills to Display to the account number : 2200012345 !');
   });
 
+  it('the bill of another account shows on the card but does not replace the stored account\'s bill record', async () => {
+    const app = await openHistory({ triple: DEMO_POSTPAID, to: null });
+    const kept = app.values.get('dashboardResp');
+    await choose(app, '1103-2200011111-1000000003');
+    expect(card(app)).toEqual(['February 2024', '-', '25/Mar/2024', '813.42']);
+    expect(app.values.get('dashboardResp')).toBe(kept);
+    await choose(app, DEMO_POSTPAID);
+    expect(app.values.get('dashboardResp')).toBe(kept);
+    expect(app.sim.sent(LT)).toHaveLength(2);
+  });
+
   it('a late reply for the account shown before is dropped', async () => {
     const app = await openHistory({ program: (sim) => sim.on(LT, { delay: 50 }) });
     await choose(app, DEMO_PREPAID);

@@ -108,6 +108,7 @@ describe('previous bills', () => {
     const app = await open();
     await app.click('bill2');
     expect(app.host.currentScope!.address).toBe('prev_bill_details?billNO=bill2&accNo=2200054321&page=prev_bills');
+    expect(app.spinner.message).toBeNull();
     const back = await open();
     back.device.pressBack();
     await back.settle();
@@ -153,6 +154,9 @@ describe('bill details', () => {
     app.device.pressBack();
     await app.settle();
     expect([app.screen, app.host.currentScope!.address]).toEqual([screen, address]);
+    // the screen change's spinner, stopped by the screen it opened
+    expect(app.spinner.log.filter((l) => l.startsWith('start')).length).toBeGreaterThan(0);
+    expect(app.spinner.message).toBeNull();
     await app.open(at('bill1', '2200054321', page));
     await app.click('backBtn');
     expect(app.host.currentScope!.address).toBe(address);
