@@ -3,7 +3,7 @@ import nounsanitized from 'eslint-plugin-no-unsanitized';
 import local from './eslint/index.js';
 
 /** The subsystem folders under src/, each one subsystem's screens and their modules. */
-const SUBSYSTEMS = ['shell', 'signin', 'meter_home', 'meter_reports', 'bills', 'payments', 'accounts', 'support', 'new_connection', 'requests'];
+const SUBSYSTEMS = ['shell', 'signin', 'meter_home', 'meter_reports', 'bills', 'payments', 'accounts', 'support', 'new_connection', 'requests', 'meter_info'];
 /** The folders that every subsystem may use. */
 const SHARED = ['app', 'data', 'common', 'ui', 'platform'];
 const src = (folder) => `src/${folder}`;

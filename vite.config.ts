@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
-import { pageOrigins, readSettings, serverOrigins } from './src/app/settings';
+import { pageOrigins, readSettings, serverOrigins, tileOrigin } from './src/app/settings';
 
 const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
 
@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => {
   const connect = [...new Set([...serverOrigins(settings), new URL(settings.pushUrl).origin, new URL(settings.mdmUrl).origin])].join(' ');
   // the in-app browser shows the servers' pages and the configured outside pages
   const frames = [...new Set([...serverOrigins(settings), ...pageOrigins(settings)])].join(' ');
+  // the office map's tiles are images from the tile host alone
+  const images = tileOrigin(settings) ?? '';
   return {
     base: './',
     build: {
@@ -47,7 +49,7 @@ export default defineConfig(({ mode }) => {
       {
         name: 'csp-servers',
         transformIndexHtml: (html: string) =>
-          html.replace('%CONNECT_SRC%', `'self' ${connect}`).replace('%FRAME_SRC%', `'self' ${frames}`),
+          html.replace('%CONNECT_SRC%', `'self' ${connect}`).replace('%FRAME_SRC%', `'self' ${frames}`).replace('%IMG_SRC%', `'self' data: blob: ${images}`.trim()),
       },
     ],
     test: {

@@ -17,6 +17,11 @@
  *   the file opener, for an annual ledger of twelve records, with the code and
  *   fonts that the tap loads (the PDF generator loads nothing before it).
  *
+ * Then, for this checkout only, the first report: the hub's "Daily Load
+ * Profile" tile to its table of a whole day (96 blocks), and "Graph View" to
+ * its drawn chart, with the longest task and the compressed JavaScript each
+ * loads.
+ *
  * "before" comes from `--before=REF`: the app as it was at that git commit,
  * built beside this one and run in turn with it, so that both meet the same
  * machine load. Without it the saved figures of `bench/baseline.json` stand
@@ -89,6 +94,8 @@ const PROBE = `(() => {
     login: () => document.getElementById('app')?.getAttribute('data-screen') === 'login' && !!document.getElementById('loginlang'),
     hub: () => document.getElementById('app')?.getAttribute('data-screen') === 'Ferolan_www/consCostAnalysis' && !!document.getElementById('graphTile'),
     reading: () => (document.getElementById('avail_kwh')?.textContent ?? '').trim() !== '',
+    loadTable: () => document.getElementById('app')?.getAttribute('data-screen') === 'Ferolan_www/loadProfile' && document.querySelectorAll('#empTable tr').length >= 97,
+    loadChart: () => !!document.querySelector('#containerChart canvas'),
   };
   const was = {};
   const look = () => { for (const k in states) { const now = states[k](); if (now && !was[k]) markAfterTask(k); was[k] = now; } };
@@ -207,6 +214,43 @@ async function appRun(origin: string): Promise<Sample[]> {
   return out;
 }
 
+/**
+ * The first report of the hub: the load profile of a whole day and its
+ * chart. The server's clock runs a day ahead of the phone's, so that the
+ * phone's today is a day gone by for the server, with all its 96 blocks.
+ */
+async function reportRun(origin: string): Promise<Sample[]> {
+  const front = fronts.find((f) => f.origin === origin)!;
+  front.sim.world.clock.set(Date.now() + 24 * 3600 * 1000);
+  const { page, close } = await fresh(`${origin}/`);
+  await reached(page, 'login');
+  await page.fill('#user', 'demo');
+  await page.fill('#pass', 'Demo@123');
+  await page.click('#loginlang');
+  await reached(page, 'reading');
+  await page.click('#consumptionTile');
+  await reached(page, 'hub');
+  await page.waitForTimeout(300);
+  await page.click('#loadProfileTile');
+  const table = await reached(page, 'loadTable');
+  const tile = await lastMark(page, 'tap:loadProfileTile');
+  const out = [await within(page, [tile, table])];
+  await page.waitForTimeout(300);
+  await page.click('#graphselect');
+  const chart = await reached(page, 'loadChart');
+  // the chart's first frames belong to the step
+  await page.waitForTimeout(500);
+  const tap = await lastMark(page, 'tap:graphselect');
+  const drawn = await within(page, [tap, chart + 500]);
+  out.push({ ...drawn, ms: chart - tap });
+  // the whole report: its screen and the chart code it loads while the table shows
+  const all = await within(page, [tile, chart + 500]);
+  out.push({ ...all, ms: chart - tile });
+  front.sim.world.clock.follow();
+  await close();
+  return out;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const summary = (xs: Sample[]): Sample => ({
   ms: median(xs.map((s) => s.ms)),
@@ -229,6 +273,11 @@ for (let i = 0; i < RUNS; i++) {
   if (BEFORE_REF) beforeRuns.push(await appRun(BEFORE_ORIGIN));
   // a bare page's time varies most (its one short task waits on the slowed-down thread): three of each
   for (let k = 0; k < 3; k++) for (const p of FLOOR_PAGES) floorRuns.get(p)!.push(await bareStep(p));
+}
+const reportRuns: Sample[][] = [];
+for (let i = 0; i < RUNS; i++) {
+  fronts[0].sim.reset();
+  reportRuns.push(await reportRun(ORIGIN));
 }
 const stepOf = (runs: Sample[][], i: number) => summary(runs.map((r) => r[i]));
 const floor = FLOORS.map((p) => (p ? summary(floorRuns.get(p)!) : null));
@@ -340,3 +389,12 @@ console.log(`\nAnnual ledger of twelve records, "Generate" to the file opener (m
 console.log(`  loaded by the tap: JavaScript ${kb(lm('jsKb'))} (gzip), fonts ${kb(lm('fontKb'))} as served (${kb(lm('fontGzipKb'))} gzipped); before the tap: ${Math.max(...ledgerRuns.map((r) => r.before))} of these files`);
 const goal = now.steps[STEPS[0]];
 if (goal.floor) console.log(`\nGoal, launch to sign-in within 1.3x the floor: ${(goal.ms / goal.floor).toFixed(2)}x ${goal.ms <= 1.3 * goal.floor ? '(met)' : '(not met)'}`);
+
+const REPORT_STEPS = ['hub tile to the load profile of 96 blocks', '"Graph View" to its drawn chart', 'the first report in all, tile to drawn chart'];
+console.log(`\nThe first report (this checkout), median of ${RUNS} runs; longest task: median run / worst run (goal: under 200 ms)`);
+console.log('\n| step | time | JS (compressed) | longest task |');
+console.log('|---|---|---|---|');
+REPORT_STEPS.forEach((name, i) => {
+  const r = stepOf(reportRuns, i);
+  console.log(`| ${name} | ${ms(r.ms)} | ${kb(r.kb)} | ${task(r)} |`);
+});

@@ -37,10 +37,10 @@ describe('the older consumer home and the duplicate bill', () => {
 
     await page.tap('#navFnbHT');
     await j.screen('pay_bill');
-    assert.equal(await page.locator('#app').getAttribute('data-unavailable'), '');
+    assert.equal(await text(page, 'bill_no'), 'FN2402004412');
     assert.equal(await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('dashboardRespType'))?.[1]), '"fnb"');
-    await page.tap('#unavailableBack');
-    await j.screen('dashboard');
+    await startAt(j, 'dashboard');
+    await page.waitForFunction(() => document.getElementById('fnbDiv')?.style.display !== 'none');
 
     await page.tap('#translate');
     assert.equal(await text(page, 'appheader'), 'Nolvane સ્માર્ટ મીટર એપ');

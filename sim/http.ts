@@ -19,10 +19,10 @@ const TYPES: Record<string, string> = {
 
 /** Prefixes of the paths that the utility's servers answer; everything else is the app. */
 
-async function readBody(req: IncomingMessage): Promise<string> {
+async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 async function serveFile(root: string, path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -101,14 +101,15 @@ export function createHttpFront(sim: SimServer | (() => SimServer | null), appDi
     }
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
-    const body = await readBody(req);
+    const raw = await readBody(req);
+    const body = raw.toString('utf8');
     const server = simOf();
     if (!server) {
       res.writeHead(503, { 'content-type': 'text/plain' }).end('Starting');
       return;
     }
     // the whole address as the client sent it, so that the routes see the server it named
-    const request = parseRequest(req.method ?? 'GET', `http://${headers.host ?? 'localhost'}${url}`, headers, body);
+    const request = parseRequest(req.method ?? 'GET', `http://${headers.host ?? 'localhost'}${url}`, headers, body, new Uint8Array(raw));
     if (isPushStream(server, request)) {
       servePushStream(server, request, req, res);
       return;

@@ -59,3 +59,37 @@ export function multipartFields(contentType: string | undefined, body: string): 
   for (const p of parseMultipart(contentType, body)) if (p.filename === undefined) form.append(p.name, p.value);
   return form;
 }
+
+/** A file part with its bytes as sent. */
+export interface FilePart {
+  name: string;
+  filename: string;
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+/** Bytes as a text of one character per byte, and back: the multipart structure survives it unchanged. */
+const byteText = (bytes: Uint8Array) => {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return out;
+};
+const textBytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+
+/**
+ * The file parts of a multipart body (those that name a file), in order.
+ * With the body's bytes at hand, each file keeps its bytes exactly; names
+ * are read from the text, where they are UTF-8. Without them the part's
+ * text stands for its content.
+ */
+export function multipartFiles(contentType: string | undefined, body: string, raw?: Uint8Array): FilePart[] {
+  const parts = parseMultipart(contentType, body);
+  const binary = raw ? parseMultipart(contentType, byteText(raw)) : null;
+  const out: FilePart[] = [];
+  parts.forEach((p, i) => {
+    if (!p.filename) return;
+    const bytes = binary && binary.length === parts.length ? textBytes(binary[i].value) : new TextEncoder().encode(p.value);
+    out.push({ name: p.name, filename: p.filename, contentType: p.contentType ?? 'application/octet-stream', bytes });
+  });
+  return out;
+}

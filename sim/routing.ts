@@ -4,6 +4,7 @@ import { INVALID_REQUEST, text, type Check, type Checked, type Field, type Route
 
 /** The base address of a server in these settings. */
 export function serverBase(settings: Settings, server: ServerName): string {
+  if (server === 'mapTiles') return settings.mapTileUrl.split('{')[0];
   if (server === 'documents') return `${settings.urlp}/`.replace('API/', '').replace(/\/$/, '');
   return settings[server];
 }

@@ -28,7 +28,7 @@ interface Rule {
   left: number;
 }
 
-export function parseRequest(method: string, url: string, headers: Record<string, string>, body: string): SimRequest {
+export function parseRequest(method: string, url: string, headers: Record<string, string>, body: string, raw?: Uint8Array): SimRequest {
   const u = new URL(url, 'http://sim.invalid');
   const lower: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v;
@@ -40,6 +40,7 @@ export function parseRequest(method: string, url: string, headers: Record<string
     query: u.searchParams,
     headers: lower,
     body,
+    ...(raw ? { raw } : {}),
     // a multipart body's text fields count as its form as well
     form: /multipart\/form-data/i.test(lower['content-type'] ?? '') ? multipartFields(lower['content-type'], body) : new URLSearchParams(isForm ? body : ''),
   };

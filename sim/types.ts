@@ -12,6 +12,8 @@ export interface SimRequest {
   /** Header names in lower case. */
   headers: Record<string, string>;
   body: string;
+  /** The body's bytes as received, where the front has them (files sent in a multipart body keep theirs). */
+  raw?: Uint8Array;
   /** The body read as a form. */
   form: URLSearchParams;
 }
@@ -27,7 +29,8 @@ export type SimResult = { kind: 'reply'; reply: SimReply; delay?: number } | { k
 
 /**
  * The servers a route can belong to: a setting that holds a server's base
- * address or an outside page's address, or `documents`, the API base less
+ * address or an outside page's address, `mapTiles` (the tile address up to
+ * its first placeholder), or `documents`, the API base less
  * its first "API/" (where the app finds its documents by link).
  */
 export type ServerName =
@@ -56,6 +59,9 @@ export type ServerName =
   | 'pushUrl'
   | 'urlSep'
   | 'websiteUrl'
+  | 'revenuePortalUrl'
+  | 'mapsUrl'
+  | 'mapTiles'
   | 'documents';
 
 /** Where a request names a value: a path parameter, a query value or a form field. */

@@ -200,10 +200,11 @@ export const complaintRoutes: Route[] = [
   }),
 
   route({
+    // Guests send their complaints' records too, without a session.
     method: 'POST',
     server: 'urlp',
     path: '/trackNcmcComplaintDetailsSarvel',
-    check: 'user',
+    check: 'none',
     handle: ({ req, world }) => {
       try {
         world.complaints.tracking.push(JSON.parse(req.body) as unknown);

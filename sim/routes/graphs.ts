@@ -9,7 +9,7 @@ import { route, text, type Route } from '../types';
  */
 
 /** A number in [0, 1) fixed by the text. */
-function unit(seed: string): number {
+export function unit(seed: string): number {
   let h = 2166136261;
   for (let i = 0; i < seed.length; i++) {
     h ^= seed.charCodeAt(i);
@@ -31,7 +31,7 @@ const scale = (kno: string) => 0.7 + 0.8 * unit(`scale|${kno}`);
 const sanctionedLoad = (kno: string) => [2, 3, 5, 7.5][Math.floor(unit(`san|${kno}`) * 4)];
 
 // More use in the morning and the evening than at night.
-const HOUR_SHAPE = [0.3, 0.25, 0.22, 0.2, 0.22, 0.35, 0.6, 0.9, 0.8, 0.6, 0.55, 0.6, 0.65, 0.6, 0.55, 0.55, 0.6, 0.8, 1.1, 1.3, 1.25, 1.0, 0.7, 0.45];
+export const HOUR_SHAPE = [0.3, 0.25, 0.22, 0.2, 0.22, 0.35, 0.6, 0.9, 0.8, 0.6, 0.55, 0.6, 0.65, 0.6, 0.55, 0.55, 0.6, 0.8, 1.1, 1.3, 1.25, 1.0, 0.7, 0.45];
 
 interface Point {
   /** The point's time as the reply names it. */

@@ -10,12 +10,20 @@ import { chatRoutes, notificationRoutes } from './notifications';
 import { olderMeterRoutes } from './older_meter';
 import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
+import { meterInfoRoutes } from './meter_info';
 import { securityQuestionRoutes } from './security_questions';
 import { accountRoutes } from './accounts';
 import { profileRoutes } from './profile';
 import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
+import { guestComplaintRoutes } from './guest_complaints';
+import { doorStepRoutes } from './doorstep';
 import { billRoutes } from './bills';
+import { reportRoutes } from './reports';
+import { paymentRoutes } from './payments';
+import { officeRoutes } from './offices';
+import { subDivisionOfficeRoutes } from './office';
+import { surveyRoutes } from './survey';
 import { historyRoutes } from './history';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
@@ -36,7 +44,15 @@ export const routes: Route[] = [
   ...profileRoutes,
   ...contactRoutes,
   ...complaintRoutes,
+  ...guestComplaintRoutes,
+  ...doorStepRoutes,
   ...billRoutes,
+  ...reportRoutes,
+  ...paymentRoutes,
+  ...meterInfoRoutes,
+  ...officeRoutes,
+  ...subDivisionOfficeRoutes,
+  ...surveyRoutes,
   ...historyRoutes,
   ...pageRoutes,
 ];

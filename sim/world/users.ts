@@ -95,4 +95,14 @@ export const USERS: User[] = [
     profile: 'not-updated',
   },
   { login: 'gone', password: 'Gone@123', name: 'Gone User', mobile: '9800000002', email: 'gone@example.com', flag: '0', connections: [], state: 'deleted' },
+  {
+    // a newly replaced smart meter and a connection without one
+    login: 'meena',
+    password: 'Meena@123',
+    name: 'Meena Solvade',
+    mobile: '9811122233',
+    email: 'meena@example.com',
+    flag: '0',
+    connections: ['1000000021', '1000000009'],
+  },
 ];

@@ -5,6 +5,10 @@ import { makeBilling, type Billing } from './billing';
 import { PushService } from '../push';
 import { PHONE_DIRECTORY, type Officer } from './offices';
 import { Complaints } from './complaints';
+import { Payments } from './payments';
+import { REVENUE, type Revenue } from './revenue';
+import { GuestComplaints } from './guest_complaints';
+import { DoorStepRequests } from './doorstep';
 
 export type { Connection, User };
 
@@ -76,12 +80,22 @@ export class World {
   readonly billing: Map<string, Billing> = makeBilling();
   /** Codes sent to link a connection, by its service number. */
   readonly linkCodes = new Map<string, LinkCode>();
+  /** The satisfaction-survey answers each user sent, by login: rows of "key@value" texts. */
+  readonly feedback = new Map<string, Array<Array<string | null>>>();
   /** Told of every text message as it is sent (`npm start` prints them). */
   onSms?: (sms: Sms) => void;
   /** The sub-division offices' officers, by site code. */
   readonly phoneDirectory: Record<string, Officer[]> = structuredClone(PHONE_DIRECTORY);
   /** The complaint tickets and the category tree they are filed under. */
   readonly complaints = new Complaints();
+  /** The payments received, from the counters and the gateway pages. */
+  readonly payments = new Payments();
+  /** The billing side of each connection (meter registers, tariff, deposits), by service number. */
+  readonly revenue = new Map<string, Revenue>(Object.entries(structuredClone(REVENUE)));
+  /** The complaint service of guests: complaints by number, with their photos. */
+  readonly guestComplaints = new GuestComplaints();
+  /** Door-step visit requests for new connections, by request number, and the codes sent for them. */
+  readonly doorStep = new DoorStepRequests();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

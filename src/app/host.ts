@@ -1,5 +1,5 @@
 import type { Folder, Platform, Scope, ScreenChanger, ScreenDefinition, ScreenFn } from './screen';
-import { layoutFragment } from '../ui/dom';
+import { idSelector, layoutFragment } from '../ui/dom';
 import type { DevicePort } from '../platform/device';
 import type { PushPort } from '../platform/push';
 import { createScreenHttp, type ScreenHttp } from './requests';
@@ -237,6 +237,9 @@ class ScopeImpl implements Scope {
   get plugins() {
     return this.platform.plugins;
   }
+  get maps() {
+    return this.platform.maps;
+  }
   get alive(): boolean {
     return this.live;
   }
@@ -291,7 +294,7 @@ class ScopeImpl implements Scope {
   }
 
   el<T extends HTMLElement = HTMLElement>(id: string): T | null {
-    return this.host.root.querySelector<T>(`#${CSS.escape(id)}`);
+    return this.host.root.querySelector<T>(idSelector(id));
   }
   setText(id: string, text: string): void {
     const e = this.el(id);

@@ -17,6 +17,7 @@ import { lazyPdf } from '../platform/browser/pdf';
 import { BrowserDialler } from '../platform/browser/dialler';
 import { BrowserPhotos } from '../platform/browser/photos';
 import { BrowserPlugins } from '../platform/browser/plugins';
+import { LazyMaps } from '../platform/browser/maps';
 
 import { Vault } from '../platform/protected';
 
@@ -54,6 +55,7 @@ boot(
     dialler: new BrowserDialler(),
     photos: new BrowserPhotos(),
     plugins: new BrowserPlugins(),
+    maps: new LazyMaps(config.mapTileUrl),
     config,
   },
   startAddress,

@@ -3,6 +3,7 @@ import { registry } from './registry';
 import { startApp, testSettings } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
 import type { ScreenDefinition } from './screen';
+import { idSelector } from '../ui/dom';
 
 /**
  * Functions that layouts already name but whose screens or menus come later.
@@ -88,7 +89,7 @@ describe('every registered screen', () => {
     for (const [language, table] of Object.entries(def.texts ?? {})) {
       for (const key of Object.keys(table ?? {})) {
         const id = key.startsWith('ph:') ? key.slice(3) : key;
-        if (!other.has(id) && !app.root.querySelector(`#${CSS.escape(id)}`)) stray.push(`${language}:${key}`);
+        if (!other.has(id) && !app.root.querySelector(idSelector(id))) stray.push(`${language}:${key}`);
       }
     }
     expect(stray).toEqual([]);

@@ -65,6 +65,22 @@ export function appendAccessKey(url: string, key: unknown, origins: string[]): s
 }
 
 /**
+ * Whether an address's path holds a "." or ".." segment (also written
+ * "%2E", "%2e%2E", ...), which the address parser would climb instead of
+ * sending: such a request is never sent.
+ */
+export function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0];
+  return path.split('/').some((seg) => {
+    const s = seg.replace(/%2e/gi, '.');
+    return s === '.' || s === '..';
+  });
+}
+
+/** The failure of a request that is not sent because its path climbs. */
+export const DOT_SEGMENT_FAILURE: HttpFailure = { kind: 'parse', status: 0, text: '', error: 'a path segment is "." or ".."' };
+
+/**
  * The reply the completion step tests: the parsed value when the reply was
  * read as JSON (asked for, or declared by the server when the request named
  * no type), else its text; undefined when the outcome has no reply. A failure
@@ -147,7 +163,9 @@ export function createScreenHttp(scope: Scope, port: HttpPort, host: ScreenChang
         }
       }
 
-      const outcome = await port.send(req);
+      // tested on the address as built: the parser that appends the key has already climbed
+      const climbs = hasDotSegment(url) || hasDotSegment(req.url);
+      const outcome = climbs ? DOT_SEGMENT_FAILURE : await port.send(req);
       if (!scope.alive) return outcome;
       try {
         if (outcome.kind === 'success') opts.success?.(outcome.value, outcome);
@@ -213,6 +231,8 @@ export function requestHelper(
     afterRegistration: string | undefined;
     /** Closes any other failure dialog. */
     closeAlert: () => void;
+    /** Shows the failure message (the screen's own `customAlert` where it declares one); the native alert otherwise. */
+    alert?: (message: string, onDismiss: () => void) => void;
   },
 ): void {
   scope.spinner.start(variant.spinnerText, true);
@@ -233,7 +253,9 @@ export function requestHelper(
       else if (variant.withFailureText && !registration) message = `${MSG_BUSY}. ${failureText(f)}`;
       else message = MSG_BUSY;
       const next = registration ? variant.afterRegistration : undefined;
-      scope.dialogs.alert(message, next ? () => scope.nav.navigate(next) : variant.closeAlert, '', 'Ok');
+      const then = next ? () => scope.nav.navigate(next) : variant.closeAlert;
+      if (variant.alert) variant.alert(message, then);
+      else scope.dialogs.alert(message, then, '', 'Ok');
     },
   });
 }

@@ -96,6 +96,8 @@ export function createRuntime(scope: Scope): Runtime {
   const nothing = () => {};
   // The request helpers' failure dialogs close through it.
   const closeAlert = () => named('closeAlert', rt.closeAlert)();
+  // A screen that declares its own customAlert shows the helpers' failures with it.
+  const alert = (message: string, then: () => void) => named('customAlert', rt.customAlert)(message, then);
   const pages = pageOpeners(scope);
   const { complaintExternal, ...mainOpeners } = pages;
   const rt: Runtime = {
@@ -144,11 +146,11 @@ export function createRuntime(scope: Scope): Runtime {
       scope.nav.openScreen('Ferolan_www/index', true);
     },
     customAjax: (url, dataType, data, success, from) =>
-      requestHelper(scope, { url, dataType, data, success, from }, { timeout: 45000, spinnerText: LOADING, withFailureText: true, afterRegistration: from, closeAlert }),
+      requestHelper(scope, { url, dataType, data, success, from }, { timeout: 45000, spinnerText: LOADING, withFailureText: true, afterRegistration: from, closeAlert, alert }),
     customAjaxWithMessage: (url, dataType, data, success, from, spinnerText) =>
-      requestHelper(scope, { url, dataType, data, success, from }, { timeout: 30000, spinnerText, withFailureText: false, afterRegistration: from, closeAlert }),
+      requestHelper(scope, { url, dataType, data, success, from }, { timeout: 30000, spinnerText, withFailureText: false, afterRegistration: from, closeAlert, alert }),
     customAjaxJson: (url, dataType, data, success) =>
-      requestHelper(scope, { url, dataType, data, success }, { timeout: 30000, spinnerText: LOADING, withFailureText: false, afterRegistration: 'services', closeAlert }),
+      requestHelper(scope, { url, dataType, data, success }, { timeout: 30000, spinnerText: LOADING, withFailureText: false, afterRegistration: 'services', closeAlert, alert }),
     // The channel's ciphers load only when it is used.
     postAjax: (method, data, success, spinnerText) =>
       void import('./channel').then(

@@ -13,6 +13,7 @@ import type { PdfPort } from '../platform/pdf';
 import type { DiallerPort } from '../platform/dialler';
 import type { PhotosPort } from '../platform/photos';
 import type { NativePluginsPort } from '../platform/plugins';
+import type { MapsPort } from '../platform/maps';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -56,6 +57,7 @@ export interface Platform {
   dialler: DiallerPort;
   photos: PhotosPort;
   plugins: NativePluginsPort;
+  maps: MapsPort;
   config: Settings;
 }
 
@@ -100,6 +102,8 @@ export interface Scope {
   readonly photos: PhotosPort;
   /** The maker's native plugins. */
   readonly plugins: NativePluginsPort;
+  /** Road maps with markers. */
+  readonly maps: MapsPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;

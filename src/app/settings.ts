@@ -48,6 +48,14 @@ export interface Settings {
   shortNumber: string;
   /** The utility's website, opened in the system browser from the contact page. */
   websiteUrl: string;
+  /** Base of the revenue portal's web site (meter details); an https address in a real build. */
+  revenuePortalUrl: string;
+  /** Address of the office map's tiles, with "{z}", "{x}" and "{y}" (and a key, where the tile service needs one). */
+  mapTileUrl: string;
+  /** Web address of the maps service whose directions page "Navigate Here" opens. */
+  mapsUrl: string;
+  /** The number the power-failure page gives to call. */
+  powerFailureNumber: string;
   appVersion: string;
   meterAppVersion: string;
   /** Platform name that the browser host reports. */
@@ -103,6 +111,10 @@ export function readSettings(env: Env): Settings {
     tollFreeNumber: s('TOLL_FREE_NUMBER', '1800-233-7700'),
     shortNumber: s('SHORT_NUMBER', '19124'),
     websiteUrl: s('WEBSITE_URL', `${o}/pages/website`),
+    revenuePortalUrl: s('REVENUE_PORTAL_URL', `${o}/revenue`),
+    mapTileUrl: s('MAP_TILE_URL', `${o}/tiles/{z}/{x}/{y}.svg`),
+    mapsUrl: s('MAPS_URL', `${o}/pages/mapservice`),
+    powerFailureNumber: s('POWER_FAILURE_NUMBER', '1800-233-7701'),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),
     platform: s('PLATFORM', 'android'),
@@ -116,7 +128,7 @@ export function readSettings(env: Env): Settings {
 /** Origins whose requests may carry the session's access key. */
 export function serverOrigins(settings: Settings): string[] {
   const out = new Set<string>();
-  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset, settings.urlSep]) {
+  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset, settings.urlSep, settings.revenuePortalUrl]) {
     try {
       out.add(new URL(u).origin);
     } catch {
@@ -124,6 +136,15 @@ export function serverOrigins(settings: Settings): string[] {
     }
   }
   return [...out];
+}
+
+/** Origin of the office map's tiles (the tile address with its placeholders filled); null when it is not an address. */
+export function tileOrigin(settings: Settings): string | null {
+  try {
+    return new URL(settings.mapTileUrl.replace(/\{[^}]*\}/g, '0')).origin;
+  } catch {
+    return null;
+  }
 }
 
 /** Origins of the outside pages that the app shows over itself in its in-app browser. */

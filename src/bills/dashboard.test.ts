@@ -279,8 +279,7 @@ describe('older consumer home: pay buttons', () => {
     app.dialogs.press('Ok');
     delete app.sim.world.billing.get('1000000002')!.receipts.LT2403000541;
     await app.click('navRegLT');
-    // the pay screen comes with the payments; until then the host's "not available" stands in
-    expect([app.screen, app.root.hasAttribute('data-unavailable')]).toEqual(['pay_bill', true]);
+    expect([app.screen, app.root.hasAttribute('data-unavailable'), app.text('bill_no')]).toEqual(['pay_bill', false, 'LT2403000541']);
 
     const na = await openHome({ triple: DEMO_POSTPAID, program: (sim) => sim.on('/accountdetails/2200054321/1102', { reply: `${'1@@@'.repeat(7)}N/A${'@@@12.5'.repeat(7)}` }) });
     fn(na, 'loadLTData')();

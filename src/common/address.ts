@@ -72,3 +72,18 @@ export function pathSegment(value: unknown): string | null {
   const text = String(value);
   return text === '.' || text === '..' ? null : encodeURIComponent(text);
 }
+
+/**
+ * A page address: the base, the path, "?" and the fields in the order given,
+ * each as key "=" value joined by "&", every value percent-encoded. A
+ * missing value (undefined or null) goes as the empty text.
+ */
+export function pageAddress(base: string, path: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
+  const query = fields.map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`).join('&');
+  return `${base}${path}?${query}`;
+}
+
+/** The server's root: the API base less its first "/API" (or, with "API/", less that). */
+export function serverRoot(base: string, part: '/API' | 'API/' = '/API'): string {
+  return base.replace(part, '');
+}

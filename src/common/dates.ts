@@ -62,3 +62,34 @@ export function monthyear(text: string): string {
   const name = i ? MONTH_NAMES[Number(i[1] ?? i[2]) - 1] : 'Dec';
   return parts.length > 2 ? `${name} ${parts[2]}` : name;
 }
+
+const FULL_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** The instant 00:00 UTC of a "YYYY-MM-DD" date; NaN when the text is no such date. */
+export function utcDayStart(ymd: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(ymd));
+  if (!m) return NaN;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const t = Date.UTC(y, mo - 1, d);
+  const back = new Date(t);
+  return back.getUTCMonth() === mo - 1 && back.getUTCDate() === d ? t : NaN;
+}
+
+/** 00:00 local time of the day that holds `now`. */
+export function localDayStart(now: number): number {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/**
+ * A "YYYY-MM-DD" date read as 00:00 UTC and shown in local time as the day
+ * without a leading zero, the English month name and the year joined by "/"
+ * ("5/January/2025"); west of UTC that is the day before. A text that is no
+ * date is shown as it is.
+ */
+export function dayMonthNameYear(ymd: string): string {
+  const t = utcDayStart(ymd);
+  if (Number.isNaN(t)) return String(ymd);
+  const d = new Date(t);
+  return `${d.getDate()}/${FULL_MONTHS[d.getMonth()]}/${d.getFullYear()}`;
+}

@@ -51,3 +51,18 @@ export function roundNumber(value: unknown): unknown {
   if (!isNormalInteger(value)) return value;
   return groupThousands(roundHalfAway(Number(String(value)), 1));
 }
+
+/** The leading decimal number of a value's text, as `parseFloat` reads it (NaN when there is none). */
+export function leadingNumber(value: unknown): number {
+  return Number.parseFloat(String(value));
+}
+
+/** The nearest whole number, halves toward positive infinity (2.5 gives 3, -2.5 gives -2). */
+export function wholeHalfUp(x: number): number {
+  return Math.round(x) + 0;
+}
+
+/** The nearest whole number, halves away from zero (2.5 gives 3, -2.5 gives -3). */
+export function wholeHalfAway(x: number): number {
+  return Number.isFinite(x) ? Math.sign(x) * Math.round(Math.abs(x)) + 0 : x;
+}

@@ -112,6 +112,8 @@ export const T = {
   pre_bal_amt: text('pre_bal_amt', 'smart-meter home'),
   pre_bal_unit: text('pre_bal_unit', 'smart-meter home'),
   updated_kWh: text('updated_kWh', 'smart-meter home'),
+  /** The tapped payment record as JSON text. */
+  billingData: text('billingData', 'receipts list'),
   /** Read by a few screens for their language; no screen writes it (the sign-in keeps `V.language`). */
   language: text('language', 'nobody in this version'),
   /** "yes" when the selected connection's meter is read through the maker's service; the services menu reads it. */

@@ -30,6 +30,8 @@ export interface ChartDescription {
   everyCategoryLabelled?: boolean;
   /** Text of a category-axis label; the category itself when absent. */
   xLabel?: (category: string) => string;
+  /** Labels only every n-th category, from the first (every category in that rhythm, none left out for crowding). */
+  xLabelStep?: number;
   /** Legend placement below the chart (never over it); `false` hides it. Centred when absent. */
   legend?: { align: ChartAlign } | false;
   /** One tooltip for all series at a category instead of one per point. */
@@ -40,11 +42,23 @@ export interface ChartDescription {
   tooltip?: (value: number, category: string, series: string) => string;
   /** Text of a data label; without one no labels are drawn. */
   dataLabel?: (value: number) => string;
+  /** `false`: the chart shows no tooltips and does not react to touch. */
+  interactive?: false;
   /** Text of a value-axis tick. */
   yTick?: (value: number) => string;
+  /**
+   * Zoom by dragging a box over the chart (on a touch screen: hold, then
+   * drag), along the category axis or along both axes; a reset button
+   * brings the whole chart back. No zoom when absent.
+   */
+  zoom?: 'x' | 'xy';
+  /** What the chart shows, for assistive technology, when it has no title. */
+  label?: string;
 }
 
 export interface ChartsPort {
   /** Draws the chart into the container, replacing what it held. */
   draw(container: HTMLElement, chart: ChartDescription): Promise<void>;
+  /** Loads the drawing code ahead of a first chart, while the screen is idle, so that drawing it takes less at once. */
+  prepare?(): void;
 }

@@ -15,4 +15,18 @@ export interface MonthPickRequest {
 export interface PickersPort {
   /** Lets the user choose a month; resolves to it, or to null when the picker is closed without a choice. */
   pickMonth(request: MonthPickRequest): Promise<Month | null>;
+  /** Lets the user choose a day; resolves to it, or to null when the picker is closed without a choice. */
+  pickDay(request: DayPickRequest): Promise<Day | null>;
+}
+
+/** A day of a month; `day` counts from 1. */
+export interface Day extends Month {
+  day: number;
+}
+
+export interface DayPickRequest {
+  /** The latest day that can be chosen; earlier days are all open. */
+  latest: Day;
+  /** The day the picker shows first (the field's day, when it holds one). */
+  initial?: Day | null;
 }

@@ -17,6 +17,15 @@ export function h(tag: string, attrs: Record<string, string> = {}, ...children: 
   return e;
 }
 
+/**
+ * The selector of an element by id. An id that starts with a digit
+ * ("1phaseMtrsLn") would need an escape that not every selector engine
+ * reads (the test DOM's does not): it is matched as an attribute instead.
+ */
+export function idSelector(id: string): string {
+  return /^\d/.test(id) ? `[id="${id.replace(/["\\]/g, '\\$&')}"]` : `#${CSS.escape(id)}`;
+}
+
 /** A table of texts by element id; keys starting with "ph:" set a placeholder. */
 export type TextTable = Record<string, string>;
 
@@ -25,7 +34,7 @@ export function applyTexts(root: ParentNode, table: TextTable): void {
   for (const [key, text] of Object.entries(table)) {
     const placeholder = key.startsWith('ph:');
     const id = placeholder ? key.slice(3) : key;
-    const e = root.querySelector(`#${CSS.escape(id)}`);
+    const e = root.querySelector(idSelector(id));
     if (!e) continue;
     if (placeholder) e.setAttribute('placeholder', text);
     else e.textContent = text;

@@ -17,6 +17,7 @@ import {
 } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import type { ChartAlign, ChartDescription } from '../charts';
+import { enableZoom } from './chartzoom';
 
 // Only the pieces the descriptions use, so that the chunk stays small.
 Chart.register(LineController, LineElement, PointElement, BarController, BarElement, CategoryScale, LinearScale, Title, SubTitle, Legend, Tooltip);
@@ -68,13 +69,19 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
       responsive: true,
       maintainAspectRatio: false,
       interaction: shared ? { mode: 'index', intersect: false } : { mode: 'nearest', intersect: true },
+      ...(chart.interactive === false ? { events: [] } : {}),
       scales: {
         x: {
           type: 'category',
           title: { display: !!chart.xTitle, text: chart.xTitle ?? '' },
           ticks: {
-            autoSkip: chart.everyCategoryLabelled !== true,
-            callback: (_value, index) => (chart.xLabel ? chart.xLabel(categoryAt(index)) : categoryAt(index)),
+            autoSkip: chart.everyCategoryLabelled !== true && chart.xLabelStep === undefined,
+            // labels are measured on a sample: many labels of one form need not each be measured
+            sampleSize: 12,
+            callback: (_value, index) => {
+              if (chart.xLabelStep !== undefined && index % chart.xLabelStep !== 0) return null;
+              return chart.xLabel ? chart.xLabel(categoryAt(index)) : categoryAt(index);
+            },
           },
         },
         y: {
@@ -89,6 +96,7 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
         subtitle: { display: !!chart.subtitle, text: chart.subtitle ?? '', align, padding: { bottom: 8 } },
         legend: chart.legend === false ? { display: false } : { display: true, position: 'bottom', align: ALIGN[chart.legend?.align ?? 'center'] },
         tooltip: {
+          enabled: chart.interactive !== false,
           mode: shared ? 'index' : 'nearest',
           intersect: !shared,
           filter: (item) => item.raw !== null && item.raw !== undefined,
@@ -124,11 +132,12 @@ export async function drawChart(container: HTMLElement, chart: ChartDescription)
   for (const c of live) if (!c.canvas?.isConnected) release(c);
   const canvas = document.createElement('canvas');
   canvas.setAttribute('role', 'img');
-  canvas.setAttribute('aria-label', [chart.title, chart.subtitle].filter(Boolean).join('. '));
+  canvas.setAttribute('aria-label', [chart.title, chart.subtitle].filter(Boolean).join('. ') || (chart.label ?? ''));
   container.replaceChildren(canvas);
   const made = new Chart(canvas, chartConfig(chart));
   live.add(made);
   drawn.set(container, made);
+  if (chart.zoom) enableZoom(made, container, chart.zoom);
 }
 
 function release(c: Chart): void {

@@ -13,8 +13,10 @@ function forgetDetached(): void {
   }
 }
 
+const load = () => import('./chartjs');
+
 function draw(container: HTMLElement, chart: ChartDescription): Promise<void> {
-  return import('./chartjs').then(({ drawChart }) => drawChart(container, chart));
+  return load().then(({ drawChart }) => drawChart(container, chart));
 }
 
 /**
@@ -22,6 +24,10 @@ function draw(container: HTMLElement, chart: ChartDescription): Promise<void> {
  * whose area is not on screen (inside a hidden block) only once it is.
  */
 export const lazyCharts: ChartsPort = {
+  prepare() {
+    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+    idle(() => void load().catch(() => {}));
+  },
   async draw(container, chart) {
     forgetDetached();
     if (container.checkVisibility?.() !== false || typeof IntersectionObserver === 'undefined') {

@@ -5,7 +5,7 @@ import type { ProtectedStoragePort } from '../protected';
 import type { ChartDescription, ChartsPort } from '../charts';
 import { isPlainFileName, type FileEntry, type FilesPort, type Folder, type FolderKind } from '../files';
 import type { NativePluginsPort } from '../plugins';
-import type { Month, MonthPickRequest, PickersPort } from '../pickers';
+import type { Day, DayPickRequest, Month, MonthPickRequest, PickersPort } from '../pickers';
 import type { DiallerPort } from '../dialler';
 import { BrowserEvents, type InAppBrowserEvent, type InAppBrowserEventType, type InAppBrowserPort, type InAppBrowserWindow } from '../inappbrowser';
 
@@ -181,6 +181,32 @@ export class FakePickers implements PickersPort {
   get top(): OpenPicker | undefined {
     return this.open[this.open.length - 1];
   }
+  /** Day pickers, as `requests` and `open` hold month pickers. */
+  readonly dayRequests: OpenDayPicker[] = [];
+  readonly openDays: OpenDayPicker[] = [];
+  pickDay(request: DayPickRequest): Promise<Day | null> {
+    return new Promise((resolve) => {
+      const p: OpenDayPicker = {
+        ...request,
+        answer: (choice) => {
+          const i = this.openDays.indexOf(p);
+          if (i >= 0) this.openDays.splice(i, 1);
+          resolve(choice);
+        },
+      };
+      this.dayRequests.push(p);
+      this.openDays.push(p);
+    });
+  }
+  /** The newest open day picker. */
+  get topDay(): OpenDayPicker | undefined {
+    return this.openDays[this.openDays.length - 1];
+  }
+}
+
+/** A day picker the app opened; the test answers it. */
+export interface OpenDayPicker extends DayPickRequest {
+  answer(choice: Day | null): void;
 }
 
 /** One in-app browser window the app opened; the test makes its page load, fail or close. */

@@ -10,6 +10,7 @@ import { SimHttp } from './simhttp';
 import { SimPush } from './simpush';
 import { FakePhotos } from './photos';
 import { FakePdf } from './pdf';
+import { FakeMaps } from './maps';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
 import {
@@ -23,6 +24,7 @@ import {
   type Stores,
 } from '../../data/session';
 import { T, V, write } from '../../data/keys';
+import { idSelector } from '../../ui/dom';
 
 const realTimeout = globalThis.setTimeout;
 
@@ -73,6 +75,7 @@ export interface TestApp {
   dialler: FakeDialler;
   photos: FakePhotos;
   plugins: FakePlugins;
+  maps: FakeMaps;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -113,7 +116,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const dialler = new FakeDialler();
   const photos = new FakePhotos();
   const plugins = new FakePlugins();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, pdf, dialler, photos, plugins, config: testSettings };
+  const maps = new FakeMaps();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, pdf, dialler, photos, plugins, maps, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -129,7 +133,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     }
   };
   const el = <T extends HTMLElement = HTMLElement>(id: string): T => {
-    const e = root.querySelector<T>(`#${CSS.escape(id)}`);
+    const e = root.querySelector<T>(idSelector(id));
     if (!e) throw new Error(`no element #${id} on ${host.currentName}`);
     return e;
   };
@@ -152,6 +156,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     dialler,
     photos,
     plugins,
+    maps,
     persistence,
     root,
     get screen() {

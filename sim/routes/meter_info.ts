@@ -1,0 +1,154 @@
+import dayjs from 'dayjs';
+import { json, route, text, type Route } from '../types';
+import type { Connection, World } from '../world/world';
+import { HOUR_SHAPE, unit } from './graphs';
+
+/**
+ * The meter as the revenue portal records it, the last reading of the older
+ * meter service, the bill estimate, the security deposits and the older
+ * consumption charts.
+ */
+
+/** What the older meter service answers for a connection without a smart meter. */
+export const NO_DATA_FOUND = 'NO_DATA_FOUND';
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** Energy charge slabs of the estimate: units up to each limit at its rate. */
+const SLABS: Array<[limit: number, rate: number]> = [
+  [50, 3.05],
+  [200, 3.5],
+  [Infinity, 5.2],
+];
+const FIXED_PER_KW = 25;
+const DUTY = 0.15;
+
+function energyCharge(units: number): number {
+  let left = units;
+  let from = 0;
+  let total = 0;
+  for (const [limit, rate] of SLABS) {
+    const here = Math.min(left, limit - from);
+    if (here <= 0) break;
+    total += here * rate;
+    left -= here;
+    from = limit;
+  }
+  return total;
+}
+
+/** The estimate of a bill for a present reading typed as text. */
+export function estimate(world: World, c: Connection, reading: string): Record<string, unknown> {
+  const r = world.revenue.get(c.serviceNo);
+  const base = { TARIFFCODE: r?.tariff ?? '', CONLOAD: r?.conLoad ?? '', PREVRDNG: r?.lastBilled ?? '', PRESENT_READING: reading };
+  if (c.consumerNo.startsWith('9') || !r) return { ...base, REMARKS: 'INVALID CONSUMER, ESTIMATION NOT AVAILABLE' };
+  if (!/^\d+$/.test(reading)) return { ...base, REMARKS: 'INVALID READING' };
+  const present = Number(reading);
+  if (present < r.lastBilled) return { ...base, REMARKS: 'INVALID READING, PRESENT READING IS LESS THAN PREVIOUS READING' };
+  const units = present - r.lastBilled;
+  const fc = round2(r.conLoad * FIXED_PER_KW);
+  const ec = round2(energyCharge(units));
+  const duty = round2(ec * DUTY);
+  return {
+    ...base,
+    PRESENT_READING: present,
+    CONSUMPTION: units,
+    FC: fc,
+    EC: ec,
+    E_DUTY: duty,
+    GROSS: round2(fc + ec + duty),
+    REMARKS: 'BILL ESTIMATED SUCCESSFULLY',
+  };
+}
+
+/** The chart series of a meter whose interval data the server does not hold. */
+const NO_CHARTS = { hourChartTime: 'NA', hourChartkWh: 'NA', dayChartTime: 'NA', dayChartkWh: 'NA' };
+
+/**
+ * Today's half-hours that have begun and the 30 days before today, with
+ * made-up consumption that stays the same for one connection and one slot;
+ * every list "NA" for a connection whose server holds no interval data.
+ */
+export function consumptionCharts(c: Connection, now: number): Record<string, unknown> {
+  if (!c.meter || c.meter.intervalData === false) return NO_CHARTS;
+  const scale = 0.5 + unit(`scale|${c.serviceNo}`);
+  const today = dayjs(now).startOf('day');
+  const slots = Math.min(48, Math.floor(dayjs(now).diff(today, 'minute') / 30) + 1);
+  const hourChartTime: string[] = [];
+  const hourChartkWh: number[] = [];
+  for (let i = 0; i < slots; i++) {
+    const t = today.add(30 * i, 'minute').format('YYYY-MM-DD HH:mm:ss');
+    hourChartTime.push(t);
+    hourChartkWh.push(round2(0.6 * HOUR_SHAPE[Math.floor(i / 2)] * scale * (0.75 + 0.5 * unit(`hh|${c.serviceNo}|${t}`))));
+  }
+  const dayChartTime: string[] = [];
+  const dayChartkWh: number[] = [];
+  for (let d = 30; d >= 1; d--) {
+    const t = today.subtract(d, 'day').format('YYYY-MM-DD');
+    dayChartTime.push(t);
+    dayChartkWh.push(round2(9 * scale * (0.75 + 0.5 * unit(`dd|${c.serviceNo}|${t}`))));
+  }
+  return { hourChartTime, hourChartkWh, dayChartTime, dayChartkWh };
+}
+
+/** The last reading of the older meter service. */
+const lastReading = (c: Connection | undefined) => text(c?.meter ? JSON.stringify({ kwh: String(c.meter.kwh) }) : NO_DATA_FOUND);
+
+export const meterInfoRoutes: Route[] = [
+  route({
+    // the registers of the consumer's meter; a site code that is not the connection's finds none
+    method: 'GET',
+    server: 'revenuePortalUrl',
+    path: '/meterDetails/:consumerNo/:sdocode',
+    check: { connection: 'param:consumerNo', by: 'consumerNo' },
+    handle: ({ connection, params, world }) =>
+      json(params.sdocode === connection.sdocode ? (world.revenue.get(connection.serviceNo)?.registers ?? []) : []),
+  }),
+  route({
+    method: 'GET',
+    server: 'urlp',
+    path: '/getLastReadingBasedOnKnoSarvel',
+    check: { connection: 'query:kno' },
+    handle: ({ connection }) => lastReading(connection),
+  }),
+  route({
+    // once the older home has made the maker's data-management service the older meter base: it knows no access key
+    method: 'GET',
+    server: 'mdmUrl',
+    path: '/getLastReadingBasedOnKnoSarvel',
+    check: 'none',
+    handle: ({ req, world }) => lastReading(world.connection(req.query.get('kno') ?? '')),
+  }),
+  route({
+    method: 'GET',
+    server: 'urlp',
+    path: '/estimateBillDASTREL/0/:reading/:kno',
+    check: { connection: 'param:kno' },
+    handle: ({ connection, params, world }) => text(JSON.stringify(estimate(world, connection, params.reading))),
+  }),
+  route({
+    method: 'GET',
+    server: 'urlp',
+    path: '/register/depositeDetails/:consumerNo/:sdocode',
+    check: { connection: 'param:consumerNo', by: 'consumerNo' },
+    handle: ({ connection, params, world }) =>
+      text(JSON.stringify(params.sdocode === connection.sdocode ? (world.revenue.get(connection.serviceNo)?.deposits ?? []) : [])),
+  }),
+  route({
+    method: 'GET',
+    server: 'urlp',
+    path: '/getAmiConsumptionMobileGraph',
+    check: { connection: 'query:kno' },
+    handle: ({ connection, world }) => text(JSON.stringify(consumptionCharts(connection, world.clock.now()))),
+  }),
+  route({
+    method: 'GET',
+    server: 'mdmUrl',
+    path: '/getAmiConsumptionMobileGraph',
+    check: 'none',
+    handle: ({ req, world }) => {
+      const c = world.connection(req.query.get('kno') ?? '');
+      return text(JSON.stringify(c ? consumptionCharts(c, world.clock.now()) : NO_CHARTS));
+    },
+  }),
+];

@@ -1,0 +1,295 @@
+import type { Scope } from '../app/screen';
+import { languageKit, type LanguageTables } from '../app/language';
+import { pathSegment, serverAddress } from '../common/address';
+import { read, T, V, write } from '../data/keys';
+import { h } from '../ui/dom';
+import type { HttpFailure } from '../platform/http';
+import { INVALID_REQUEST } from '../app/requests';
+
+/**
+ * The frame that the smart-meter folder's report screens share: what they
+ * read and write as they open, their header lines, the language of their
+ * labels and messages, their report request with the spinner and what
+ * follows a failure or an empty reply, and their tables.
+ */
+
+/** Time-out of every report request. */
+export const REPORT_TIMEOUT = 50000;
+
+/** A message in the two languages that the report screens show. */
+export interface Message {
+  english: string;
+  gujarati: string;
+}
+
+export const SOMETHING_WRONG: Message = { english: 'Something went wrong, Please try again later!', gujarati: 'કંઈક ખોટું થયું. પછીથી ફરી પ્રયત્ન કરો!' };
+export const DATA_NOT_AVAILABLE: Message = { english: 'Data Not Available', gujarati: 'ડેટા ઉપલબ્ધ નથી' };
+export const POWER_OFF_NOT_AVAILABLE: Message = {
+  english: 'Power Failure Events For Current Month Not Available',
+  gujarati: 'વર્તમાન મહિના માટે પાવર નિષ્ફળતાની ઘટનાઓ ઉપલબ્ધ નથી',
+};
+
+/**
+ * How a report screen ends a failure or an empty reply:
+ * - time-out: `resend` sends the same request again at once, `ignore` does nothing more;
+ * - other failure: `silent`, a `dialog` in the user's language, or an `englishDialog`;
+ * - empty reply: a `dialog` in the user's language, an `englishDialog`, the screen's `own` message, or `nothing`.
+ * `title` is the dialogs' title (empty when absent).
+ */
+export interface FailureRow {
+  timeout: 'resend' | 'ignore';
+  other: 'silent' | 'dialog' | 'englishDialog';
+  empty: 'dialog' | 'englishDialog' | 'own' | 'nothing';
+  title?: string;
+  own?: Message;
+}
+
+/** The failure rows of the report screens, by screen name (without the folder). */
+export const FAILURES: Record<string, FailureRow> = {
+  dailyTODconsum: { timeout: 'resend', other: 'silent', empty: 'nothing' },
+  monthlyTODconsum: { timeout: 'resend', other: 'silent', empty: 'nothing' },
+  prevdayConsum: { timeout: 'ignore', other: 'silent', empty: 'nothing' },
+  weeklyConsum: { timeout: 'resend', other: 'silent', empty: 'nothing' },
+  sanLoadVSMaxDemand: { timeout: 'ignore', other: 'silent', empty: 'dialog' },
+  loadProfile: { timeout: 'ignore', other: 'silent', empty: 'englishDialog' },
+  monthlyBilling: { timeout: 'ignore', other: 'silent', empty: 'nothing' },
+  rechargeHistory: { timeout: 'resend', other: 'dialog', empty: 'dialog' },
+  consandbalance: { timeout: 'ignore', other: 'englishDialog', empty: 'dialog', title: 'Alert' },
+  ArrearsDetails: { timeout: 'resend', other: 'dialog', empty: 'dialog' },
+  powerAvailability: { timeout: 'ignore', other: 'silent', empty: 'dialog' },
+  powerOffevent: { timeout: 'resend', other: 'silent', empty: 'own', own: POWER_OFF_NOT_AVAILABLE },
+  voltageRegulation: { timeout: 'ignore', other: 'silent', empty: 'dialog' },
+  currdayConsum: { timeout: 'resend', other: 'englishDialog', empty: 'dialog', title: 'Alert' },
+  lastsevConsum: { timeout: 'resend', other: 'englishDialog', empty: 'dialog', title: 'Alert' },
+};
+
+/** The labels that the report screens share, by element id. */
+export const COMMON_TEXTS: Required<LanguageTables> = {
+  english: {
+    accountnolang: 'Consumer Number:',
+    meterNotitle: 'Meter Serial No.:',
+    getDetailsbtn: 'Get Details',
+    cons_disclaimer_heading: 'Disclaimer:-',
+    cons_disclaimer_text:
+      'Cost calculation is based of simple multiplication of units consume and rate per unit. Various surcharges, fixed cost and slab are not considered. These figures are just to give you an idea and to help you to reduce your consumption.',
+  },
+  gujarati: {
+    accountnolang: 'ગ્રાહક નંબર:',
+    meterNotitle: 'મીટર સીરીયલ નંબર:',
+    getDetailsbtn: 'વિગતો મેળવો',
+    cons_disclaimer_heading: 'અસ્વીકરણ:-',
+    cons_disclaimer_text:
+      'ખર્ચની ગણતરી એકમ દીઠ વપરાશ અને દરના સરળ ગુણાકાર પર આધારિત છે. વિવિધ સરચાર્જ, નિશ્ચિત કિંમત અને સ્લેબ ધ્યાનમાં લેવામાં આવતા નથી. આ આંકડા ફક્ત તમને એક વિચાર આપવા અને તમારા વપરાશને ઘટાડવામાં મદદ કરવા માટે છે.',
+  },
+  hindi: {
+    accountnolang: 'సేవ సంఖ్య:',
+    meterNotitle: 'మీటర్ సీరియల్ నం.:',
+    getDetailsbtn: 'వివరాలు పొందండి',
+    cons_disclaimer_heading: 'తనది కాదను వ్యక్తి:-',
+    cons_disclaimer_text:
+      'వ్యయాల గణన యూనిట్ యొక్క వినియోగం మరియు యూనిట్ యొక్క రేటు యొక్క గుణకారం ఆధారంగా ఉంటుంది. వివిధ సర్చార్జిలు, స్థిర వ్యయం మరియు స్లాబ్ పరిగణించరు. ఈ సంఖ్యలు మీకు ఒక ఆలోచన ఇవ్వాలని మరియు మీ వినియోగాన్ని తగ్గించేందుకు మీకు సహాయం చేస్తాయి.',
+  },
+};
+
+/** A screen's text tables: the shared labels named in `ids`, then its own (which win). */
+export function reportTexts(ids: string[], own: LanguageTables): LanguageTables {
+  const pick = (t: Record<string, string>) => Object.fromEntries(ids.filter((id) => id in t).map((id) => [id, t[id]]));
+  return {
+    english: { ...pick(COMMON_TEXTS.english), ...own.english },
+    gujarati: { ...pick(COMMON_TEXTS.gujarati), ...own.gujarati },
+    hindi: { ...pick(COMMON_TEXTS.hindi), ...own.hindi },
+  };
+}
+
+export interface FrameOptions {
+  /** The screen's name without its folder: it picks the failure row. */
+  report: keyof typeof FAILURES;
+  tables: LanguageTables;
+  /** The reload flag the screen writes ("2" unless said). */
+  webload?: '1' | '2';
+  /** When the flag is written: as the screen loads (default) or at device-ready. */
+  webloadAt?: 'load' | 'ready';
+  /** The screen's own steps at device-ready, after the frame's (spinner, back key, header lines). */
+  ready(): void;
+}
+
+export interface ReportRequest {
+  method: 'GET' | 'POST';
+  /** Below the metering-data base: literal parts and values, each value one path segment. */
+  path: Array<string | { value: string | null }>;
+  /** The reply, parsed as JSON; a reply that is not JSON never gets here. */
+  onReply(reply: unknown): void;
+}
+
+export interface Frame {
+  /** The metering-data base (text store `urlp`), read as the screen loads. */
+  readonly url: string;
+  /** The service number (text store `serviceNoSave`), read as the screen loads; null when none is stored. */
+  readonly kno: string | null;
+  /** Whether messages are English now (the language value is exactly "English"). */
+  english(): boolean;
+  /** A native alert: empty title unless given, one button "Ok". */
+  alert(message: string, onDismiss?: () => void, title?: string): void;
+  /** Sends the report request with the spinner; failures end by the screen's row. */
+  request(r: ReportRequest): void;
+  /** Ends an empty reply by the screen's row. */
+  empty(): void;
+}
+
+/**
+ * Opens a report screen on the frame: reads the base and the service
+ * number, writes the reload flag, sets the labels by the language rule and,
+ * at device-ready, stops the spinner, binds the back key, fills the header
+ * lines and runs the screen's own steps.
+ */
+export function openReport(scope: Scope, opts: FrameOptions): Frame {
+  const row = FAILURES[opts.report];
+  const url = serverAddress(scope, 'urlp', 'text');
+  const kno = read(scope, T.serviceNoSave);
+  const writeFlag = () => write(scope, T.webload, opts.webload ?? '2');
+  if (opts.webloadAt !== 'ready') writeFlag();
+
+  const english = () => scope.values.get(V.language.key) === 'English';
+  const language = languageKit(scope, opts.tables);
+  if (english()) language.englishLang();
+  else language.gujaratiLn();
+
+  const alert = (message: string, onDismiss?: () => void, title = '') => scope.dialogs.alert(message, onDismiss, title, 'Ok');
+  const say = (m: Message, inEnglish: boolean) => alert(inEnglish ? m.english : m.gujarati, undefined, row.title ?? '');
+
+  const failed = (f: HttpFailure | null, again: () => void) => {
+    if (f?.kind === 'timeout') {
+      if (row.timeout === 'resend') again();
+      return;
+    }
+    if (row.other === 'dialog') say(SOMETHING_WRONG, english());
+    else if (row.other === 'englishDialog') say(SOMETHING_WRONG, true);
+  };
+
+  const request = (r: ReportRequest): void => {
+    scope.rt.startLoader();
+    const parts: string[] = [];
+    for (const p of r.path) {
+      const seg = typeof p === 'string' ? p : pathSegment(p.value);
+      if (seg === null) {
+        // a "." or ".." segment would climb the path: the request is not sent
+        scope.rt.stopLoader();
+        failed(null, () => {});
+        return;
+      }
+      parts.push(seg);
+    }
+    void scope.http.ajax({
+      type: r.method,
+      url: url + parts.join(''),
+      headers: { 'Content-Type': 'application/json' },
+      dataType: 'text',
+      timeout: REPORT_TIMEOUT,
+      success: (_v, outcome) => {
+        scope.rt.stopLoader();
+        let reply: unknown;
+        try {
+          reply = JSON.parse(outcome.text);
+        } catch {
+          // not JSON: an ended session is the request hook's; anything else is a failure of the screen's row
+          if (outcome.text !== INVALID_REQUEST) failed(null, () => {});
+          return;
+        }
+        try {
+          r.onReply(reply);
+        } catch (e) {
+          // a reply of another shape fills what it can and shows nothing more
+          scope.rt.printLog(e);
+        }
+      },
+      error: (f) => {
+        scope.rt.stopLoader();
+        failed(f, () => request(r));
+      },
+    });
+  };
+
+  const empty = () => {
+    if (row.empty === 'dialog') say(DATA_NOT_AVAILABLE, english());
+    else if (row.empty === 'englishDialog') say(DATA_NOT_AVAILABLE, true);
+    else if (row.empty === 'own' && row.own) say(row.own, english());
+  };
+
+  const onBackKeyDown = () => scope.historyBack();
+  scope.define({
+    englishLang: language.englishLang,
+    gujaratiLn: language.gujaratiLn,
+    hindiLang: language.hindiLang,
+    onBackKeyDown,
+  });
+
+  scope.onDeviceReady(() => {
+    scope.rt.stopLoader();
+    scope.onBackKey(onBackKeyDown);
+    if (opts.webloadAt === 'ready') writeFlag();
+    scope.setText('accountNo', kno ?? '');
+    scope.setText('meterNo', read(scope, T.meterNumber) ?? '');
+    opts.ready();
+  });
+
+  return { url, kno, english, alert, request, empty };
+}
+
+/**
+ * Whether the selected connection has a net meter: the text store's
+ * `netMeterStatus` is "Yes". The side menu's account change stores the new
+ * account's dashboard record and meter number but not its net-meter
+ * status, so a stored record of the selected meter decides when there is
+ * one; the home keeps both alike.
+ */
+export function isNetMeter(scope: Scope): boolean {
+  const meterNo = read(scope, T.meterNumber);
+  try {
+    const record = JSON.parse(read(scope, T.meterDashboardData) ?? 'null') as Record<string, unknown> | null;
+    if (record && typeof record === 'object' && 'netStatus' in record && meterNo !== null && String(record.meterNo) === meterNo) return record.netStatus === 'Yes';
+  } catch {
+    // a record that is not JSON says nothing
+  }
+  return read(scope, T.netMeterStatus) === 'Yes';
+}
+
+/** A cell of a report table: a text, or a text with its marks. */
+export type Cell = string | { text: string; header?: boolean; fixed?: boolean; bold?: boolean };
+
+function cell(c: Cell, inHead: boolean): HTMLElement {
+  const marks = typeof c === 'string' ? { text: c } : c;
+  const header = marks.header ?? inHead;
+  const e = h(header ? 'th' : 'td', header ? { scope: inHead ? 'col' : 'row' } : {});
+  if (marks.bold) e.append(h('b', {}, marks.text));
+  else e.textContent = marks.text;
+  if (marks.fixed) e.classList.add('fixed-side');
+  return e;
+}
+
+/** A table: a header row, then one row per entry; every text goes in as text. */
+export function buildTable(head: Cell[], rows: Cell[][], attrs: Record<string, string> = {}): HTMLTableElement {
+  const table = h('table', attrs) as HTMLTableElement;
+  table.append(h('thead', {}, h('tr', {}, ...head.map((c) => cell(c, true)))), h('tbody', {}, ...rows.map((r) => h('tr', {}, ...r.map((c) => cell(c, false))))));
+  return table;
+}
+
+/**
+ * Fills the report table, in one of the frame's three ways:
+ * - `direct`: the header and rows go into the table `filterTable` itself;
+ * - `area`: a new table `empTable` is added inside `filterTable`;
+ * - `end`: a new table `empTable` is added at the very end of the screen.
+ * Returns the table that holds the rows.
+ */
+export function fillTable(scope: Scope, variant: 'direct' | 'area' | 'end', head: Cell[], rows: Cell[][]): HTMLTableElement | null {
+  if (variant === 'direct') {
+    const target = scope.el<HTMLTableElement>('filterTable');
+    if (!target) return null;
+    const built = buildTable(head, rows);
+    target.append(...built.childNodes);
+    return target;
+  }
+  const table = buildTable(head, rows, { id: 'empTable', class: 'report-table' });
+  const target = variant === 'area' ? scope.el('filterTable') : scope.root;
+  target?.append(table);
+  return table;
+}
