@@ -292,7 +292,7 @@ interface LedgerSample {
   /** Scripts or fonts of the PDF generator fetched before the tap. */
   before: number;
 }
-const LEDGER_LOAD = /pdfmake|NotoSans/;
+const LEDGER_LOAD = /pdf_engine|pdfmake|NotoSans/;
 /** The page's document, as far as the ledger run reads it (the bench has no DOM types). */
 interface PageDocument {
   getElementById(id: string): { textContent: string | null; getAttribute(name: string): string | null } | null;

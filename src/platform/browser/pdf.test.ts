@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
-import { FONT_FILES, pdfmakeGenerator, toPdfmake } from './pdf';
+import { FONT_FILES, pdfmakeGenerator, toPdfmake } from './pdf_engine';
 import { fontsOf, type PdfDocument } from '../pdf';
 import { readPdf } from '../testing/pdf';
 

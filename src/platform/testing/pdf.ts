@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
 import type { PdfDocument, PdfPort } from '../pdf';
 // eslint-disable-next-line local/boundaries -- the fake's real mode makes PDFs exactly as the browser adapter does
-import { pdfmakeGenerator } from '../browser/pdf';
+import { pdfmakeGenerator } from '../browser/pdf_engine';
 import { toBase64 } from '../../common/base64';
 
 /** The packaged fonts read from the working tree, by the file name of their address. */
