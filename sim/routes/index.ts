@@ -27,6 +27,7 @@ import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
 import { consumptionRoutes } from './consumption';
 import { billDataRoutes } from './bill_data';
+import { historyRoutes } from './history';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -58,5 +59,6 @@ export const routes: Route[] = [
   ...surveyRoutes,
   ...consumptionRoutes,
   ...billDataRoutes,
+  ...historyRoutes,
   ...pageRoutes,
 ];
