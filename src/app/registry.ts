@@ -83,6 +83,13 @@ export const registry: Registry = {
   subDivNewConn: () => import('../new_connection/subDivNewConn'),
   demandNotice: () => import('../new_connection/demandNotice'),
   feedback: () => import('../support/feedback'),
+  'Ferolan_www/powerQuality': () => import('../meter_reports/powerQuality'),
+  'Ferolan_www/powerAvailability': () => import('../meter_reports/powerAvailability'),
+  'Ferolan_www/powerOffevent': () => import('../meter_reports/powerOffevent'),
+  'Ferolan_www/voltageRegulation': () => import('../meter_reports/voltageRegulation'),
+  'Ferolan_www/ArrearsDetails': () => import('../meter_reports/ArrearsDetails'),
+  'Ferolan_www/currdayConsum': () => import('../meter_reports/currdayConsum'),
+  'Ferolan_www/lastsevConsum': () => import('../meter_reports/lastsevConsum'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),

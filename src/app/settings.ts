@@ -48,6 +48,8 @@ export interface Settings {
   shortNumber: string;
   /** The utility's website, opened in the system browser from the contact page. */
   websiteUrl: string;
+  /** Short name of the state electricity regulator, as the bill details' security-deposit note names it. */
+  regulatorName: string;
   /** Base of the revenue portal's web site (meter details); an https address in a real build. */
   revenuePortalUrl: string;
   /** Address of the office map's tiles, with "{z}", "{x}" and "{y}" (and a key, where the tile service needs one). */
@@ -111,6 +113,7 @@ export function readSettings(env: Env): Settings {
     tollFreeNumber: s('TOLL_FREE_NUMBER', '1800-233-7700'),
     shortNumber: s('SHORT_NUMBER', '19124'),
     websiteUrl: s('WEBSITE_URL', `${o}/pages/website`),
+    regulatorName: s('REGULATOR_NAME', 'VERC'),
     revenuePortalUrl: s('REVENUE_PORTAL_URL', `${o}/revenue`),
     mapTileUrl: s('MAP_TILE_URL', `${o}/tiles/{z}/{x}/{y}.svg`),
     mapsUrl: s('MAPS_URL', `${o}/pages/mapservice`),
