@@ -367,9 +367,12 @@ describe('previous arrears', () => {
     await app.advance(500);
     expect(app.spinner.message).toBeNull();
     expect(app.text('meterNo')).toBe('VS10000101');
+    const startsBefore = app.spinner.log.filter((l) => l.startsWith('start')).length;
     await app.advance(50000);
     await app.advance(50000);
     expect(app.sim.sent(FOA)).toHaveLength(3);
+    // the arrears request resends without the spinner
+    expect(app.spinner.log.filter((l) => l.startsWith('start')).length).toBe(startsBefore);
     expect(endTable(app)?.[2][1]).toBe('-1250.00₹');
     expect(app.dialogs.shown).toEqual([]);
 
