@@ -21,6 +21,7 @@ import { doorStepRoutes } from './doorstep';
 import { billRoutes } from './bills';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
+import { rechargeRoutes } from './recharge';
 import { officeRoutes } from './offices';
 import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
@@ -48,6 +49,7 @@ export const routes: Route[] = [
   ...billRoutes,
   ...reportRoutes,
   ...paymentRoutes,
+  ...rechargeRoutes,
   ...meterInfoRoutes,
   ...officeRoutes,
   ...subDivisionOfficeRoutes,
