@@ -175,6 +175,8 @@ export const rechargeRoutes: Route[] = [
       return text(JSON.stringify([{ saltkey: salt, customer_name: c.holder.name, kno: c.serviceNo }]));
     },
   }),
+  // without a number there is no account to recharge
+  route({ method: 'POST', server: 'documents', path: '/closeAPI/getConsumerDetails/', check: 'user', handle: () => text('FAIL') }),
   route({ method: 'GET', server: 'documents', path: '/mobileRechargePaymentForPrepaid', check: 'none', handle: ({ req, world, settings }) => rechargePage(req.query, world, `${serverRootOf(settings.urlp)}${RECHARGE_CONFIRM}`) }),
   route({ method: 'POST', server: 'documents', path: RECHARGE_CONFIRM, check: 'none', handle: ({ req, world }) => confirm(req.form, world, 'recharge') }),
   route({
