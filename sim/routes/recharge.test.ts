@@ -35,7 +35,9 @@ describe('prepaid recharge of the simulated utility', () => {
     expect(await text(sim, 'POST', `${ROOT}/closeAPI/getConsumerDetails/2200012345?accessKey=KMILL`)).toBe('FAIL'); // another's
     expect(await text(sim, 'POST', `${ROOT}/closeAPI/getConsumerDetails/9999?accessKey=KDEMO`)).toBe('FAIL');
     expect(await text(sim, 'POST', `${ROOT}/closeAPI/getConsumerDetails/?accessKey=KDEMO`)).toBe('FAIL');
-    expect(await text(sim, 'POST', `${ROOT}/closeAPI/getConsumerDetails/2200012345?accessKey=null`)).toBe('invalid request');
+    expect(await text(sim, 'POST', `${ROOT}/closeAPI/getConsumerDetails/2200012345?accessKey=null`)).toBe('FAIL');
+    expect(await text(sim, 'POST', `${ROOT}/closeAPI/getConsumerDetails/2200012345`)).toBe('FAIL');
+    expect(await text(sim, 'POST', `${ROOT}/closeAPI/getConsumerDetails/2200012345?accessKey=KOLD`)).toBe('invalid request');
   });
 
   it('the recharge page refuses a wrong check value, an unknown key or another user\'s account; only its own "Pay" adds the amount and records a receipt', async () => {

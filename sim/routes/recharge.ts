@@ -1,4 +1,4 @@
-import { html, json, route, text, type Route, type SimReply } from '../types';
+import { html, INVALID_REQUEST, json, route, text, type Route, type SimReply } from '../types';
 import type { Connection, User, World } from '../world/world';
 import { escapeHtml } from './pages';
 import { quickPayDigest, rechargeCheckValue } from '../../src/common/digest';
@@ -164,11 +164,16 @@ function confirm(form: URLSearchParams, world: World, kind: 'recharge' | 'quickp
 export const rechargeRoutes: Route[] = [
   route({
     // The consumer's recharge salt and name, by consumer or K number; "FAIL" for any account that is not a prepaid one of the user's.
+    // Without any access key (a guest's older quick pay sends "null") it is refused as "FAIL"; a key that is not live ends the session.
     method: 'POST',
     server: 'documents',
     path: '/closeAPI/getConsumerDetails/:number',
-    check: 'user',
-    handle: ({ params, user, world }) => {
+    check: 'none',
+    handle: ({ params, req, world }) => {
+      const key = req.query.get('accessKey');
+      if (key === null || key === '' || key === 'null') return text('FAIL');
+      const user = world.userOfKey(key);
+      if (!user) return text(INVALID_REQUEST);
       const c = connectionNamed(world, params.number, user);
       const salt = c && world.recharge.salts.get(c.serviceNo);
       if (!c || !salt || !world.owns(user, c)) return text('FAIL');
