@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
+import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
 import { RECHARGE_SALTS } from '../../sim/world/recharge';
 
@@ -11,7 +11,7 @@ const SALT_PATH = /closeAPI\/getConsumerDetails/;
 const sha = (t: string) => createHash('sha256').update(t, 'utf8').digest('hex');
 
 /** The hand-off opened from the recharge screen, after its balance reply unless `early`. */
-async function fromRecharge(opts: { amount?: string; early?: boolean; program?: (sim: SimServer) => void; seed?: Parameters<typeof startApp>[0]['seed'] } = {}): Promise<TestApp> {
+async function fromRecharge(opts: { amount?: string; early?: boolean; program?: (sim: SimServer) => void; seed?: TestAppOptions['seed'] } = {}): Promise<TestApp> {
   const sim = new SimServer(testSettings);
   if (opts.early) sim.on('/getAmiDashboardMobileV2', { hang: true });
   opts.program?.(sim);

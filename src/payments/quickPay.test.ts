@@ -12,7 +12,10 @@ const sha = (t: string) => createHash('sha256').update(t, 'utf8').digest('hex');
 async function open(opts: { at?: string; program?: (sim: SimServer) => void; language?: string } = {}): Promise<TestApp> {
   const sim = new SimServer(testSettings);
   opts.program?.(sim);
-  const app = await startApp({ sim, at: 'aboutApp', seed: ({ values }) => opts.language && values.set('language', opts.language) });
+  const app = await startApp({ sim, at: 'aboutApp', seed: ({ values }) => {
+      if (opts.language) values.set('language', opts.language);
+    },
+  });
   await app.open(opts.at ?? 'quickPay');
   return app;
 }
