@@ -102,4 +102,15 @@ describe('account record by K number', () => {
     expect([app.text('bill_name'), app.text('mobile_no')]).toEqual(['Farida Mistrywala', '97XXXXXX03']);
     expect(app.values.get('prepaidRechargeResponse')).toMatchObject({ accno: '2300030303', billno: '' });
   });
+
+  it('keeps to no access key and no expiry check even once a side menu has installed the defaults', async () => {
+    const app = await startApp({ at: 'prepaid_recharge', user: 'demo' });
+    await app.click('menuBtn');
+    await vi.waitFor(() => expect(app.host.currentScope!.http.defaults).toBe(true));
+    app.sim.on(/accountdetailsByKno/, { reply: 'invalid request' });
+    await (app.host.currentScope!.fns.submitKLT as (k: string) => Promise<void>)('212030100303');
+    await app.settle();
+    expect(app.sim.sent(/accountdetailsByKno/)[0].query.has('accessKey')).toBe(false);
+    expect([app.device.blockingAlerts, app.screen, app.dialogs.shown.at(-1)?.message]).toEqual([[], 'prepaid_recharge', 'Something went wrong, Please try again!']);
+  });
 });

@@ -66,15 +66,13 @@ function startRecharge(scope: Scope, source: 'request' | 'stored'): void {
     write(scope, V.prepaidRechargeKno, consumerno ?? '');
   };
 
+  // the screen places the key itself (its client has no defaults), and the reply is not checked for an ended session
   const getBalance = () =>
     scope.http.ajax({
       type: 'POST',
       url: `${serverAddress(scope, 'urlp', 'value')}/getAmiDashboardMobileV2?kno=${encodeURIComponent(triple.serviceNo)}&accessKey=${encodeURIComponent(readText(scope, V.authkey) ?? '')}`,
       dataType: 'text',
       timeout: BALANCE_TIMEOUT,
-      // the screen placed the key itself; the reply is not checked for an ended session
-      beforeSend: () => {},
-      complete: () => {},
       success: (_value, outcome) => {
         const view = balanceView(outcome.text);
         // a reply that is no record changes nothing on the screen or in the stores
@@ -127,10 +125,8 @@ function startRecharge(scope: Scope, source: 'request' | 'stored'): void {
     scope.rt.stopLoader();
     scope.show('payContainerDetails');
     if (source === 'request') void getBalance();
-    else {
-      const stored = read(scope, T.meterDashboardData);
-      fillBalance(stored === null || stored === 'null' ? null : balanceView(stored));
-    }
+    // no stored record, or "null" after an account change: the table stays empty
+    else fillBalance(balanceView(read(scope, T.meterDashboardData)));
     scope.onBackKey(() => scope.historyBack());
   });
 }
