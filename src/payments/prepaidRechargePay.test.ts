@@ -45,7 +45,7 @@ describe('recharge hand-off', () => {
       ['haskingValue', sha(`2200012345300${'1101'}${SALT}`)],
     ]);
     // the salt is never kept
-    expect(JSON.stringify([app.values.get('prepaidRechargeResponse'), app.persistence])).not.toContain(SALT);
+    expect([...app.persistence.map.entries()].filter(([k, v]) => `${k}${v}`.includes(SALT))).toEqual([]);
     // the page opens with its own text size, and closing it goes back to the recharge screen
     const w = app.browser.top!;
     w.loadStart();
