@@ -23,6 +23,7 @@ import { billRoutes } from './bills';
 import { requestRoutes } from './requests';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
+import { rechargeRoutes } from './recharge';
 import { officeRoutes } from './offices';
 import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
@@ -55,6 +56,7 @@ export const routes: Route[] = [
   ...requestRoutes,
   ...reportRoutes,
   ...paymentRoutes,
+  ...rechargeRoutes,
   ...meterInfoRoutes,
   ...officeRoutes,
   ...subDivisionOfficeRoutes,
