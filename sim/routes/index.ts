@@ -19,6 +19,7 @@ import { complaintRoutes } from './complaints';
 import { guestComplaintRoutes } from './guest_complaints';
 import { doorStepRoutes } from './doorstep';
 import { billRoutes } from './bills';
+import { requestRoutes } from './requests';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
 import { officeRoutes } from './offices';
@@ -46,6 +47,7 @@ export const routes: Route[] = [
   ...guestComplaintRoutes,
   ...doorStepRoutes,
   ...billRoutes,
+  ...requestRoutes,
   ...reportRoutes,
   ...paymentRoutes,
   ...meterInfoRoutes,

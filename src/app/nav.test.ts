@@ -58,9 +58,10 @@ describe('screen changes', () => {
 
   it('a screen the app does not contain keeps its name and is marked unavailable; Back leads back', async () => {
     const app = await from('main');
-    scopeOf().nav.navLoadChange();
+    // a screen that the guest menu's hidden tile names and the system does not contain
+    scopeOf().nav.navigateParam('applicationstatusGuest', 'from=guest');
     await app.settle();
-    expect(app.root.getAttribute('data-screen')).toBe('loadChange');
+    expect(app.root.getAttribute('data-screen')).toBe('applicationstatusGuest');
     expect(app.root.hasAttribute('data-unavailable')).toBe(true);
     expect(app.spinner.message).toBeNull();
     await app.click('unavailableBack');
