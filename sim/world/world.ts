@@ -10,6 +10,7 @@ import { Payments } from './payments';
 import { REVENUE, type Revenue } from './revenue';
 import { GuestComplaints } from './guest_complaints';
 import { DoorStepRequests } from './doorstep';
+import { NewConnectionApplications } from './new_connection';
 
 export type { Connection, User };
 
@@ -99,6 +100,8 @@ export class World {
   readonly guestComplaints = new GuestComplaints();
   /** Door-step visit requests for new connections, by request number, and the codes sent for them. */
   readonly doorStep = new DoorStepRequests();
+  /** New-connection applications received, with their parts and documents. */
+  readonly newConnections = new NewConnectionApplications();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

@@ -237,6 +237,9 @@ class ScopeImpl implements Scope {
   get maps() {
     return this.platform.maps;
   }
+  get shrink() {
+    return this.platform.shrink;
+  }
   get alive(): boolean {
     return this.live;
   }

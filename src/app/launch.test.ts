@@ -7,6 +7,7 @@ import { Vault, type ProtectedStoragePort } from '../platform/protected';
 import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakePlugins, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
 import { SimPush } from '../platform/testing/simpush';
 import { FakePhotos } from '../platform/testing/photos';
+import { FakeImageShrink } from '../platform/testing/shrink';
 import { FakeMaps } from '../platform/testing/maps';
 import { SimHttp } from '../platform/testing/simhttp';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
@@ -48,6 +49,7 @@ function relaunch(earlier: TestApp, at: string) {
     photos: new FakePhotos(),
     plugins: new FakePlugins(),
     maps: new FakeMaps(),
+    shrink: new FakeImageShrink(),
     config: testSettings,
   };
   document.body.replaceChildren();

@@ -13,6 +13,7 @@ import type { DiallerPort } from '../platform/dialler';
 import type { PhotosPort } from '../platform/photos';
 import type { NativePluginsPort } from '../platform/plugins';
 import type { MapsPort } from '../platform/maps';
+import type { ImageShrinkPort } from '../platform/shrink';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -56,6 +57,8 @@ export interface Platform {
   photos: PhotosPort;
   plugins: NativePluginsPort;
   maps: MapsPort;
+  /** Pictures redrawn smaller before an upload. */
+  shrink: ImageShrinkPort;
   config: Settings;
 }
 
@@ -100,6 +103,8 @@ export interface Scope {
   readonly plugins: NativePluginsPort;
   /** Road maps with markers. */
   readonly maps: MapsPort;
+  /** Pictures redrawn smaller before an upload. */
+  readonly shrink: ImageShrinkPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;
