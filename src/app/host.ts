@@ -353,6 +353,10 @@ class ScopeImpl implements Scope {
     return this.host.definition(name);
   }
 
+  isScreen(name: string): boolean {
+    return this.host.isRegistered(name);
+  }
+
   resetHttp(): ScreenHttp {
     this.http = createScreenHttp(this, this.platform.http, this.host, false);
     return this.http;

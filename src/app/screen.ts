@@ -151,6 +151,8 @@ export interface Scope {
   prefetch(name: string): void;
   /** Another screen's (or a side menu's) definition by name; null when the app has none or it fails to load. */
   definition(name: string): Promise<ScreenDefinition | null>;
+  /** Whether the app has a screen of this name. */
+  isScreen(name: string): boolean;
 
   /** Sets up the HTTP client again, without the folder's defaults. */
   resetHttp(): ScreenHttp;
