@@ -601,6 +601,7 @@ describe('the older new-connection form', () => {
     await tick(app, 'termNConditions', false);
     await app.click('submitBtn');
     expect(last(app).message).toBe('Please accept the terms and conditions !');
+    app.dialogs.press('Ok');
     await tick(app, 'termNConditions');
     await app.click('submitBtn');
     expect(last(app).message).toBe('Please Complete The form before submitting !');
