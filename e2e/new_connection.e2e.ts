@@ -89,6 +89,8 @@ async function fillSteps1to5(j: Journey, withUrn: boolean): Promise<void> {
   if (withUrn) {
     await page.tap('#urnLink');
     await page.fill('#uanNumber', '2612150001');
+    await j.checkA11y('the URN dialog');
+    await page.screenshot({ path: `${SHOTS_DIR}/newconnection-urn.png` });
     await page.tap('#urnSubmit');
     await page.locator('#enterUANnumberModal').waitFor({ state: 'hidden' });
     assert.equal(await page.inputValue('#name'), 'Meera Joshi');
