@@ -48,7 +48,8 @@ export const newConnectionRoutes: Route[] = [
     path: '/getSubLocalityByLocality',
     check: 'none',
     handle: ({ req }) => {
-      const list = SUB_LOCALITIES[req.query.get('locality') ?? ''] ?? [];
+      const locality = req.query.get('locality') ?? '';
+      const list = Object.hasOwn(SUB_LOCALITIES, locality) ? SUB_LOCALITIES[locality] : [];
       return json(list.map(([id, subLocality]) => ({ id, subLocality })));
     },
   }),
@@ -60,7 +61,8 @@ export const newConnectionRoutes: Route[] = [
     path: '/pgrs/categoryCode',
     check: 'none',
     handle: ({ req }) => {
-      const list = SUB_CATEGORIES[req.query.get('subcategorycode') ?? ''] ?? [];
+      const code = req.query.get('subcategorycode') ?? '';
+      const list = Object.hasOwn(SUB_CATEGORIES, code) ? SUB_CATEGORIES[code] : [];
       return json(list.map(([SUBCATEGORYCODE, SUBCATEGORYDESC]) => ({ SUBCATEGORYCODE, SUBCATEGORYDESC })));
     },
   }),
