@@ -326,6 +326,8 @@ describe('new connection: the door-step request number', () => {
     expect(app.sim.sent(/\/getDoorStepRequestDetailsByURN\//)[0].url).toContain('/getDoorStepRequestDetailsByURN/12%2F3%3Fx');
     expect(last(app)).toMatchObject({ title: 'Alert', message: 'No Data Found for this URN.' });
     app.type('uanNumber', '99');
+    // a spinner left by anything else stops too
+    app.host.currentScope!.rt.startLoader();
     await app.click('urnSubmit');
     expect(last(app).message).toBe('Something went wrong, Please try again!');
     expect(app.el('enterUANnumberModal').style.display).not.toBe('none');
@@ -344,6 +346,15 @@ describe('new connection: steps 4 and 5', () => {
     await choose(app, 'category', '');
     expect(app.el<HTMLSelectElement>('subCategory').options).toHaveLength(1);
     expect(app.sim.sent('/pgrs/pgrs/categoryCode')).toHaveLength(1);
+  });
+
+  it('a sub-category reply to an earlier category fills nothing', async () => {
+    const app = await open();
+    app.sim.on('/pgrs/pgrs/categoryCode', { delay: 500, times: 1 });
+    await choose(app, 'category', 'RGP-Residential General Purpose');
+    await choose(app, 'category', 'GLP-General Lighting Purpose');
+    await app.advance(600);
+    expect([...app.el<HTMLSelectElement>('subCategory').options].map((o) => o.value)).toEqual(['', 'GLP-1_Public lighting and water works']);
   });
 
   it('takes the office code of a known K number, sent untrimmed, and empties it with the two lookup messages', async () => {
@@ -394,6 +405,30 @@ describe('new connection: steps 4 and 5', () => {
     // unticking empties both days
     await tick(app, 'seasonal', false);
     expect([val(app, 'seasonStart'), val(app, 'seasonEnd')]).toEqual(['', '']);
+  });
+
+  it('a temporary request shows its block, empties it on every request-type change, and checks its period', async () => {
+    const app = await open();
+    await choose(app, 'reqType', 'T');
+    expect(app.el('temporary').style.display).not.toBe('none');
+    await choose(app, 'ownershipType', 'Trust');
+    app.type('negkno', '210412345678');
+    app.el('negkno').dispatchEvent(new Event('change', { bubbles: true }));
+    await app.settle();
+    await pickDay(app, 'tempFromDate', 12);
+    await pickDay(app, 'tempToDate', 11);
+    type(app, { tempHours: '6' });
+    await choose(app, 'tempReason', '6');
+    await app.click('next5');
+    expect(last(app)).toMatchObject({ title: '', message: 'Temporary To Date should be greater than Temporary From Date!' });
+    await pickDay(app, 'tempToDate', 12);
+    await next(app, 5);
+    expect(statusOk(app, 'addnlDet')).toBe(true);
+    // choosing "T" again still empties the four fields
+    await choose(app, 'reqType', 'T');
+    expect(['tempFromDate', 'tempToDate', 'tempHours', 'tempReason'].map((id) => val(app, id))).toEqual(['', '', '', '']);
+    await choose(app, 'reqType', 'P');
+    expect(app.el('temporary').style.display).toBe('none');
   });
 
   it.each([
