@@ -25,8 +25,7 @@ describe('the home and where it leads', () => {
     for (const [tile, screen] of [['#billTile', 'Ferolan_www/BillandPaymentHis']]) {
       await page.tap(tile);
       await j.screen(screen);
-      assert.equal(await page.locator('#app').getAttribute('data-unavailable'), '');
-      await page.tap('#unavailableBack');
+      await page.tap('#backArrow');
       await j.screen(HOME);
     }
 

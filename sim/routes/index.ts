@@ -26,6 +26,9 @@ import { paymentRoutes } from './payments';
 import { officeRoutes } from './offices';
 import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
+import { consumptionRoutes } from './consumption';
+import { billDataRoutes } from './bill_data';
+import { historyRoutes } from './history';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -56,5 +59,8 @@ export const routes: Route[] = [
   ...officeRoutes,
   ...subDivisionOfficeRoutes,
   ...surveyRoutes,
+  ...consumptionRoutes,
+  ...billDataRoutes,
+  ...historyRoutes,
   ...pageRoutes,
 ];

@@ -1,6 +1,6 @@
-import { html, json, route, text, type Route, type SimReply } from '../types';
+import { html, route, text, type Route, type SimReply } from '../types';
 import type { World } from '../world/world';
-import { historyRecord, paymentRecord, payDate } from '../world/payments';
+import { historyRecord, payDate } from '../world/payments';
 import { escapeHtml } from './pages';
 
 /**
@@ -100,18 +100,6 @@ export const paymentRoutes: Route[] = [
     handle: ({ connection, params, world }) => {
       const found = params.sdocode === connection.sdocode ? world.payments.ofConsumer(connection.consumerNo, connection.sdocode) : [];
       return found.length ? text(JSON.stringify(found.map(historyRecord))) : text('notfound');
-    },
-  }),
-  route({
-    // The bill-and-payment service at the server's root. `PaymentsHistory` lists the payments;
-    // the bill requests of the same service ("BillHistory", "RecentBill") join this handler.
-    method: 'GET',
-    server: 'documents',
-    path: '/getPaymentsAndBillsData',
-    check: { connection: 'query:kno' },
-    handle: ({ connection, req, world }) => {
-      if (req.query.get('requestType') !== 'PaymentsHistory') return json({ status: 'Failed', data: { success: false, data: [], message: 'Unknown request type' } });
-      return json({ status: 'Success', data: { success: true, data: world.payments.ofService(connection.serviceNo).map(paymentRecord) } });
     },
   }),
   ...GATEWAYS.map((g) =>

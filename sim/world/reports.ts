@@ -10,7 +10,7 @@ import type { Connection } from './connections';
  */
 
 /** A number in [0, 1) fixed by the text. */
-function unit(seed: string): number {
+export function unit(seed: string): number {
   let h = 2166136261;
   for (let i = 0; i < seed.length; i++) {
     h ^= seed.charCodeAt(i);

@@ -56,6 +56,8 @@ export interface Settings {
   mapsUrl: string;
   /** The number the power-failure page gives to call. */
   powerFailureNumber: string;
+  /** Short name of the state electricity regulator, as the bill details' security-deposit note names it. */
+  regulatorName: string;
   appVersion: string;
   meterAppVersion: string;
   /** Platform name that the browser host reports. */
@@ -115,6 +117,7 @@ export function readSettings(env: Env): Settings {
     mapTileUrl: s('MAP_TILE_URL', `${o}/tiles/{z}/{x}/{y}.svg`),
     mapsUrl: s('MAPS_URL', `${o}/pages/mapservice`),
     powerFailureNumber: s('POWER_FAILURE_NUMBER', '1800-233-7701'),
+    regulatorName: s('REGULATOR_NAME', 'VERC'),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),
     platform: s('PLATFORM', 'android'),

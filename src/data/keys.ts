@@ -64,6 +64,8 @@ export const V = {
   dashboardRespType: value<'reg' | 'fnb'>('dashboardRespType', "older consumer home's HT pay buttons"),
   /** "TRUE" when the selected HT account has an FNB bill, else "FALSE". */
   isFNB: value<'TRUE' | 'FALSE'>('isFNB', 'older consumer home, consumption history'),
+  /** The bill-history entry tapped last, as received; the bill-details screen reads it. */
+  selectedBilldata: value<Record<string, unknown>>('selectedBilldata', 'bill history'),
   /** The login record's e-mail address. */
   userEmail: value<string>('userEmail', 'older consumer home'),
   fcm_token: value<string>('fcm_token', 'start screen: the push token'),
@@ -123,6 +125,14 @@ export const T = {
   /** Local time ("YYYY-MM-DD HH:mm:ss") of the last recovery request; both recovery screens wait a minute after it. */
   requesttime: text('requesttime', "the smart-meter folder's recovery screen"),
 } as const;
+
+/**
+ * A previous-bill record of the value store: "bill" followed by the record's
+ * index in the twelve-month bill list (from 1), the record as received.
+ */
+export function previousBillKey(id: `bill${number}`): StoreKey<unknown> {
+  return value<unknown>(id, 'consumption history, previous bills');
+}
 
 /** The value of a key, or null when it is not stored. */
 export function read<K>(s: Stores, k: StoreKey<K>): K | null {

@@ -77,7 +77,7 @@ describe('consumption-analysis hub', () => {
     const app = await openHub();
     await app.click('pre1');
     // the report screen leads back here
-    app.el('unavailableBack').click();
+    app.el('backArrow').click();
     await app.settle();
     expect(app.screen).toBe(HUB);
     await app.click('backArrow');

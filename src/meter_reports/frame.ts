@@ -109,6 +109,12 @@ export interface FrameOptions {
   webload?: '1' | '2';
   /** When the flag is written: as the screen loads (default) or at device-ready. */
   webloadAt?: 'load' | 'ready';
+  /**
+   * Which store's language value picks the labels: the value store (the
+   * rule of every report screen: "English", else Gujarati), or the text
+   * store, which one older screen reads ("English", else its Telugu set).
+   */
+  labelsBy?: 'values' | 'texts';
   /** The screen's own steps at device-ready, after the frame's (spinner, back key, header lines). */
   ready(): void;
 }
@@ -117,6 +123,10 @@ export interface ReportRequest {
   method: 'GET' | 'POST';
   /** Below the metering-data base: literal parts and values, each value one path segment. */
   path: Array<string | { value: string | null }>;
+  /** Time-out in ms (the report time-out unless given). */
+  timeout?: number;
+  /** Query values after the path, in this order, each encoded (null goes as "null"). */
+  query?: Array<[string, string | null]>;
   /** The reply, parsed as JSON; a reply that is not JSON never gets here. */
   onReply(reply: unknown): void;
 }
@@ -151,7 +161,10 @@ export function openReport(scope: Scope, opts: FrameOptions): Frame {
 
   const english = () => scope.values.get(V.language.key) === 'English';
   const language = languageKit(scope, opts.tables);
-  if (english()) language.englishLang();
+  if (opts.labelsBy === 'texts') {
+    if (read(scope, T.language) === 'English') language.englishLang();
+    else language.hindiLang();
+  } else if (english()) language.englishLang();
   else language.gujaratiLn();
 
   const alert = (message: string, onDismiss?: () => void, title = '') => scope.dialogs.alert(message, onDismiss, title, 'Ok');
@@ -179,12 +192,13 @@ export function openReport(scope: Scope, opts: FrameOptions): Frame {
       }
       parts.push(seg);
     }
+    const query = r.query?.length ? `?${r.query.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}` : '';
     void scope.http.ajax({
       type: r.method,
-      url: url + parts.join(''),
+      url: url + parts.join('') + query,
       headers: { 'Content-Type': 'application/json' },
       dataType: 'text',
-      timeout: REPORT_TIMEOUT,
+      timeout: r.timeout ?? REPORT_TIMEOUT,
       success: (_v, outcome) => {
         scope.rt.stopLoader();
         let reply: unknown;
@@ -254,7 +268,7 @@ export function isNetMeter(scope: Scope): boolean {
 }
 
 /** A cell of a report table: a text, or a text with its marks. */
-export type Cell = string | { text: string; header?: boolean; fixed?: boolean; bold?: boolean };
+export type Cell = string | { text: string; header?: boolean; fixed?: boolean; bold?: boolean; rupee?: boolean; node?: Node };
 
 function cell(c: Cell, inHead: boolean): HTMLElement {
   const marks = typeof c === 'string' ? { text: c } : c;
@@ -262,6 +276,9 @@ function cell(c: Cell, inHead: boolean): HTMLElement {
   const e = h(header ? 'th' : 'td', header ? { scope: inHead ? 'col' : 'row' } : {});
   if (marks.bold) e.append(h('b', {}, marks.text));
   else e.textContent = marks.text;
+  // the small rupee sign after an amount's title
+  if (marks.rupee) e.append(h('span', { class: 'rupee-mark', role: 'img', 'aria-label': 'rupees' }, '\u20B9'));
+  if (marks.node) e.append(marks.node);
   if (marks.fixed) e.classList.add('fixed-side');
   return e;
 }

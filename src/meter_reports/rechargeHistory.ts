@@ -1,0 +1,3 @@
+import { rechargeScreen } from './recharge';
+
+export default rechargeScreen('rechargeHistory');
