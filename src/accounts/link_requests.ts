@@ -2,7 +2,8 @@ import type { Scope } from '../app/screen';
 import { MSG_TRY_AGAIN } from '../app/requests';
 import type { HttpFailure } from '../platform/http';
 import { DEREG_DONE, DEREG_FAILED, DEREG_TITLE, dereqQuestion } from './addAccount.texts';
-import { failureMessage, linkOutcome } from './account_rules';
+import { linkOutcome } from './account_rules';
+import { failureMessage } from './api';
 
 /** The screen's alert: a message and what follows its Ok. */
 export type Alert = (message: string, then?: () => void) => void;
