@@ -21,6 +21,7 @@ import { doorStepRoutes } from './doorstep';
 import { billRoutes } from './bills';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
+import { conversionRoutes } from './conversion';
 import { officeRoutes } from './offices';
 import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
@@ -50,6 +51,7 @@ export const routes: Route[] = [
   ...billRoutes,
   ...reportRoutes,
   ...paymentRoutes,
+  ...conversionRoutes,
   ...meterInfoRoutes,
   ...officeRoutes,
   ...subDivisionOfficeRoutes,

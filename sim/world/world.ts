@@ -9,6 +9,7 @@ import { Payments } from './payments';
 import { REVENUE, type Revenue } from './revenue';
 import { GuestComplaints } from './guest_complaints';
 import { DoorStepRequests } from './doorstep';
+import { ConversionDesk } from './conversion';
 
 export type { Connection, User };
 
@@ -96,6 +97,8 @@ export class World {
   readonly guestComplaints = new GuestComplaints();
   /** Door-step visit requests for new connections, by request number, and the codes sent for them. */
   readonly doorStep = new DoorStepRequests();
+  /** Advance records, past conversions and logged conversion requests between postpaid and prepaid. */
+  readonly conversion = new ConversionDesk(this.clock.now());
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {
