@@ -249,9 +249,9 @@ describe('postpaid to prepaid: the code', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.parse('2024-03-05T09:00:00Z') });
     const app = await conversion();
     await yes(app);
-    // the countdown has to run out before "Resend OTP" can be pressed, so this step is asked for directly
-    app.el<HTMLButtonElement>('otp_resend').disabled = false;
-    await app.click('otp_resend');
+    // the countdown outlasts a time step, so the resend is asked for directly
+    (app.host.currentScope!.fns.callOTP as () => void)();
+    await app.settle();
     const codes = sentCodes(app).map((b) => b.otp_tosend);
     expect(codes).toHaveLength(2);
     expect(codes[0]).toBe(codes[1]);
