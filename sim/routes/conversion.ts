@@ -1,4 +1,4 @@
-import { html, json, route, text, type Route, type SimReply } from '../types';
+import { html, json, route, type Route, type SimReply } from '../types';
 import type { World } from '../world/world';
 import { ConversionDesk } from '../world/conversion';
 import { escapeHtml } from './pages';

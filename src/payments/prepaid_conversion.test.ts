@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
+import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 import type { SimServer } from '../../sim/server';
 import { timeCode } from '../common/otp';
 
@@ -30,7 +30,7 @@ interface Open {
   account?: string;
   at?: string;
   program?: (sim: SimServer) => void;
-  seed?: Parameters<typeof startApp>[0]['seed'];
+  seed?: TestAppOptions['seed'];
 }
 
 /** Opens the screen with the account records answered and any programming applied before it starts. */
@@ -268,7 +268,7 @@ describe('postpaid to prepaid: the code', () => {
     // the second reply came first; the first one comes now
     await app.advance(20000);
     expect(messages(app).filter((m) => m === 'OTP sent to the Registered Number')).toHaveLength(2);
-    while (app.dialogs.top) app.dialogs.press('Ok');
+    while (app.dialogs.open.length > 0) app.dialogs.press('Ok');
     await verify(app, first);
     expect(app.dialogs.top?.message).toBe('Please enter a valid OTP');
     app.dialogs.press('Ok');
