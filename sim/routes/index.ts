@@ -19,6 +19,7 @@ import { complaintRoutes } from './complaints';
 import { guestComplaintRoutes } from './guest_complaints';
 import { doorStepRoutes } from './doorstep';
 import { billRoutes } from './bills';
+import { requestRoutes } from './requests';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
 import { conversionRoutes } from './conversion';
@@ -27,6 +28,7 @@ import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
 import { consumptionRoutes } from './consumption';
 import { billDataRoutes } from './bill_data';
+import { historyRoutes } from './history';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -49,6 +51,7 @@ export const routes: Route[] = [
   ...guestComplaintRoutes,
   ...doorStepRoutes,
   ...billRoutes,
+  ...requestRoutes,
   ...reportRoutes,
   ...paymentRoutes,
   ...conversionRoutes,
@@ -58,5 +61,6 @@ export const routes: Route[] = [
   ...surveyRoutes,
   ...consumptionRoutes,
   ...billDataRoutes,
+  ...historyRoutes,
   ...pageRoutes,
 ];
