@@ -13,7 +13,7 @@ import { escapeHtml } from './pages';
 
 const HEAD = '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">';
 const STYLE =
-  '<style>body{font-family:sans-serif;margin:16px;color:#1b2430}dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px}dt{font-weight:600}dd{margin:0;overflow-wrap:anywhere}button{font-size:1em;min-height:44px;padding:0 20px;margin:8px 8px 0 0}</style>';
+  '<style>body{font-family:sans-serif;margin:16px;color:#1b2430}dt{font-weight:600;margin-top:8px}dd{margin:0;overflow-wrap:anywhere}button{font-size:1em;min-height:44px;padding:0 20px;margin:8px 8px 0 0}</style>';
 
 function page(title: string, body: string): SimReply {
   return html(`${HEAD}<title>${escapeHtml(title)}</title>${STYLE}</head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`);
