@@ -8,6 +8,7 @@ import { meterPageRoutes } from './meter_pages';
 import { homeRoutes } from './home';
 import { chatRoutes, notificationRoutes } from './notifications';
 import { olderMeterRoutes } from './older_meter';
+import { powerRoutes } from './power';
 import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
 import { meterInfoRoutes } from './meter_info';
@@ -43,6 +44,7 @@ export const routes: Route[] = [
   ...notificationRoutes,
   ...chatRoutes,
   ...olderMeterRoutes,
+  ...powerRoutes,
   ...resetRoutes,
   ...accountRoutes,
   ...profileRoutes,

@@ -106,6 +106,13 @@ export const registry: Registry = {
   BillHistory: () => import('../bills/BillHistory'),
   BillHistory_viewAll: () => import('../bills/BillHistory_viewAll'),
   recentBilldetails: () => import('../bills/recentBilldetails'),
+  'Ferolan_www/powerQuality': () => import('../meter_reports/powerQuality'),
+  'Ferolan_www/powerAvailability': () => import('../meter_reports/powerAvailability'),
+  'Ferolan_www/powerOffevent': () => import('../meter_reports/powerOffevent'),
+  'Ferolan_www/voltageRegulation': () => import('../meter_reports/voltageRegulation'),
+  'Ferolan_www/ArrearsDetails': () => import('../meter_reports/ArrearsDetails'),
+  'Ferolan_www/currdayConsum': () => import('../meter_reports/currdayConsum'),
+  'Ferolan_www/lastsevConsum': () => import('../meter_reports/lastsevConsum'),
   // the side menus, which host screens load into themselves
   menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
   'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
