@@ -23,6 +23,7 @@ import { billRoutes } from './bills';
 import { requestRoutes } from './requests';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
+import { rechargeRoutes } from './recharge';
 import { conversionRoutes } from './conversion';
 import { officeRoutes } from './offices';
 import { subDivisionOfficeRoutes } from './office';
@@ -56,6 +57,7 @@ export const routes: Route[] = [
   ...requestRoutes,
   ...reportRoutes,
   ...paymentRoutes,
+  ...rechargeRoutes,
   ...conversionRoutes,
   ...meterInfoRoutes,
   ...officeRoutes,
