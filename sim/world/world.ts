@@ -11,6 +11,7 @@ import { REVENUE, type Revenue } from './revenue';
 import { GuestComplaints } from './guest_complaints';
 import { DoorStepRequests } from './doorstep';
 import { Recharges } from './recharge';
+import { NewConnectionApplications } from './new_connection';
 import { ConversionDesk } from './conversion';
 
 export type { Connection, User };
@@ -103,6 +104,8 @@ export class World {
   readonly guestComplaints = new GuestComplaints();
   /** Door-step visit requests for new connections, by request number, and the codes sent for them. */
   readonly doorStep = new DoorStepRequests();
+  /** New-connection applications received, with their parts and documents. */
+  readonly newConnections = new NewConnectionApplications();
   /** Advance records, past conversions and logged conversion requests between postpaid and prepaid. */
   readonly conversion = new ConversionDesk(this.clock.now());
 
