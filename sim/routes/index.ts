@@ -25,6 +25,7 @@ import { requestRoutes } from './requests';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
 import { rechargeRoutes } from './recharge';
+import { conversionRoutes } from './conversion';
 import { officeRoutes } from './offices';
 import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
@@ -59,6 +60,7 @@ export const routes: Route[] = [
   ...reportRoutes,
   ...paymentRoutes,
   ...rechargeRoutes,
+  ...conversionRoutes,
   ...meterInfoRoutes,
   ...officeRoutes,
   ...subDivisionOfficeRoutes,
