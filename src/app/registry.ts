@@ -39,6 +39,7 @@ export const registry: Registry = {
   'Ferolan_www/benefitsSM': () => import('../meter_home/benefitsSM'),
   dashboard: () => import('../bills/dashboard'),
   duplicateBill: () => import('../bills/duplicateBill'),
+  otherDebits: () => import('../bills/otherDebits'),
   addAccount: () => import('../accounts/addAccount'),
   addAccountOld: () => import('../accounts/addAccountOld'),
   'Ferolan_www/addAccount': () => import('../accounts/meter_addAccount'),
