@@ -26,6 +26,7 @@ import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
 import { consumptionRoutes } from './consumption';
 import { billDataRoutes } from './bill_data';
+import { performaRoutes } from './performa';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -56,5 +57,6 @@ export const routes: Route[] = [
   ...surveyRoutes,
   ...consumptionRoutes,
   ...billDataRoutes,
+  ...performaRoutes,
   ...pageRoutes,
 ];

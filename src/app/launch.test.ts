@@ -8,6 +8,7 @@ import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, Fake
 import { SimPush } from '../platform/testing/simpush';
 import { FakePhotos } from '../platform/testing/photos';
 import { FakeMaps } from '../platform/testing/maps';
+import { FakeImages } from '../platform/testing/images';
 import { SimHttp } from '../platform/testing/simhttp';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 
@@ -48,6 +49,7 @@ function relaunch(earlier: TestApp, at: string) {
     photos: new FakePhotos(),
     plugins: new FakePlugins(),
     maps: new FakeMaps(),
+    images: new FakeImages(),
     config: testSettings,
   };
   document.body.replaceChildren();

@@ -15,6 +15,7 @@ import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
 import { BrowserFiles } from '../platform/browser/files';
 import { BrowserDialler } from '../platform/browser/dialler';
 import { BrowserPhotos } from '../platform/browser/photos';
+import { BrowserImages } from '../platform/browser/images';
 import { BrowserPlugins } from '../platform/browser/plugins';
 import { LazyMaps } from '../platform/browser/maps';
 
@@ -54,6 +55,7 @@ boot(
     photos: new BrowserPhotos(),
     plugins: new BrowserPlugins(),
     maps: new LazyMaps(config.mapTileUrl),
+    images: new BrowserImages(),
     config,
   },
   startAddress,

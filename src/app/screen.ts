@@ -11,6 +11,7 @@ import type { InAppBrowserPort } from '../platform/inappbrowser';
 import type { FilesPort } from '../platform/files';
 import type { DiallerPort } from '../platform/dialler';
 import type { PhotosPort } from '../platform/photos';
+import type { ImagesPort } from '../platform/images';
 import type { NativePluginsPort } from '../platform/plugins';
 import type { MapsPort } from '../platform/maps';
 import type { ScreenHttp } from './requests';
@@ -56,6 +57,7 @@ export interface Platform {
   photos: PhotosPort;
   plugins: NativePluginsPort;
   maps: MapsPort;
+  images: ImagesPort;
   config: Settings;
 }
 
@@ -98,6 +100,8 @@ export interface Scope {
   readonly photos: PhotosPort;
   /** The maker's native plugins. */
   readonly plugins: NativePluginsPort;
+  /** Images loaded and re-encoded as PNG. */
+  readonly images: ImagesPort;
   /** Road maps with markers. */
   readonly maps: MapsPort;
   readonly clock: { now(): number };

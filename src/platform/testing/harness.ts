@@ -10,6 +10,7 @@ import { SimHttp } from './simhttp';
 import { SimPush } from './simpush';
 import { FakePhotos } from './photos';
 import { FakeMaps } from './maps';
+import { FakeImages } from './images';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
 import {
@@ -74,6 +75,7 @@ export interface TestApp {
   photos: FakePhotos;
   plugins: FakePlugins;
   maps: FakeMaps;
+  images: FakeImages;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -114,7 +116,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const photos = new FakePhotos();
   const plugins = new FakePlugins();
   const maps = new FakeMaps();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, plugins, maps, config: testSettings };
+  const images = new FakeImages();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, plugins, maps, images, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -153,6 +156,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     photos,
     plugins,
     maps,
+    images,
     persistence,
     root,
     get screen() {
