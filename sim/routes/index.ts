@@ -19,6 +19,7 @@ import { complaintRoutes } from './complaints';
 import { guestComplaintRoutes } from './guest_complaints';
 import { doorStepRoutes } from './doorstep';
 import { billRoutes } from './bills';
+import { requestRoutes } from './requests';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
 import { officeRoutes } from './offices';
@@ -26,6 +27,7 @@ import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
 import { consumptionRoutes } from './consumption';
 import { billDataRoutes } from './bill_data';
+import { historyRoutes } from './history';
 import { performaRoutes } from './performa';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
@@ -49,6 +51,7 @@ export const routes: Route[] = [
   ...guestComplaintRoutes,
   ...doorStepRoutes,
   ...billRoutes,
+  ...requestRoutes,
   ...reportRoutes,
   ...paymentRoutes,
   ...meterInfoRoutes,
@@ -57,6 +60,7 @@ export const routes: Route[] = [
   ...surveyRoutes,
   ...consumptionRoutes,
   ...billDataRoutes,
+  ...historyRoutes,
   ...performaRoutes,
   ...pageRoutes,
 ];

@@ -101,6 +101,31 @@ export const BILLING: Record<string, Billing> = {
   // HT not billed yet
   '1000000007': { receipts: {}, meterCode: 'NA', tariff: 'HTP-1', billsSince: '202404' },
   '1000000009': { receipts: {}, meterCode: 'NA', billsSince: '202001' },
+  // the service requests' connections: nothing due, dues, HT paid up
+  '1000000041': {
+    lt: ['2200041041', '0.00', '0.00', '0.00', '0.00', '2024-03-06', '2024-03-21', 'LT2403002101', '0.00', '202402', '118', '2024-02-29', '0.00', '0.00', '0'],
+    receipts: {},
+    meterCode: 'NA',
+    tariff: 'RGP-1',
+    billsSince: '201802',
+  },
+  '1000000042': {
+    lt: ['2200042042', '1590.00', '238.50', '8.00', '4.00', '2024-03-06', '2024-03-21', 'LT2403002202', '0.00', '202402', '640', '2024-02-29', '1840.50', '0.00', '0'],
+    receipts: {},
+    meterCode: 'NA',
+    tariff: 'AG-1',
+    billsSince: '201204',
+  },
+  '1000000043': {
+    ht: {
+      REGULAR: htBill({ accNo: '9100000843', billNo: 'HT2402008231', month: '202402', issued: '05/03/2024', due: '20/03/2024', board: 0, ed: 0, wcc: 0, uc: 0, payable: 0 }),
+      FNB: {},
+    },
+    receipts: {},
+    meterCode: 'NA',
+    tariff: 'HTP-1',
+    billsSince: '201610',
+  },
 };
 
 /** A fresh copy of the billing of every connection, by service number. */

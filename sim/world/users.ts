@@ -94,6 +94,16 @@ export const USERS: User[] = [
     connections: ['1000000012'],
     profile: 'not-updated',
   },
+  {
+    // files the service requests: a connection in kilowatts with nothing due, one in horsepower with dues, an HT one
+    login: 'kavita',
+    password: 'Kavita@123',
+    name: 'Kavita Deshmane',
+    mobile: '9825044556',
+    email: 'kavita.d@example.com',
+    flag: '0',
+    connections: ['1000000041', '1000000042', '1000000043'],
+  },
   { login: 'gone', password: 'Gone@123', name: 'Gone User', mobile: '9800000002', email: 'gone@example.com', flag: '0', connections: [], state: 'deleted' },
   {
     // a newly replaced smart meter and a connection without one

@@ -5,6 +5,7 @@ import { makeBilling, type Billing } from './billing';
 import { PushService } from '../push';
 import { PHONE_DIRECTORY, type Officer } from './offices';
 import { Complaints } from './complaints';
+import { ServiceRequests } from './service_requests';
 import { Payments } from './payments';
 import { REVENUE, type Revenue } from './revenue';
 import { GuestComplaints } from './guest_complaints';
@@ -88,6 +89,8 @@ export class World {
   readonly phoneDirectory: Record<string, Officer[]> = structuredClone(PHONE_DIRECTORY);
   /** The complaint tickets and the category tree they are filed under. */
   readonly complaints = new Complaints();
+  /** The service requests the users filed. */
+  readonly serviceRequests = new ServiceRequests();
   /** The payments received, from the counters and the gateway pages. */
   readonly payments = new Payments();
   /** The billing side of each connection (meter registers, tariff, deposits), by service number. */

@@ -41,7 +41,7 @@ describe('screen changes', () => {
     ['meter', 'navBillHistory', [], 'BillHistory', false],
     ['meter', 'navPayHistory', [], 'receiptlist', false],
     ['main', 'navStatistics', [], 'consumptionHistory?to=dashboard', true],
-    ['main', 'navPrevBillsDet', ['a=1&b=2'], 'prev_bill_details?a=1&b=2', true],
+    ['main', 'navPrevBillsDet', ['billNO=bill1&page=prev_bills'], 'prev_bill_details?billNO=bill1&page=prev_bills', true],
     ['meter', 'navPrevBillsDet', ['a=1&b=2'], 'Ferolan_www/prev_bill_details', true],
     ['meter', 'navStatistics', [], 'Ferolan_www/consumptionHistory?to=dashboard', true],
     ['meter', 'navContactUs', ['dashboard'], 'Ferolan_www/contactus?from=dashboard', true],
@@ -58,9 +58,10 @@ describe('screen changes', () => {
 
   it('a screen the app does not contain keeps its name and is marked unavailable; Back leads back', async () => {
     const app = await from('main');
-    scopeOf().nav.navLoadChange();
+    // a screen that the guest menu's hidden tile names and the system does not contain
+    scopeOf().nav.navigateParam('applicationstatusGuest', 'from=guest');
     await app.settle();
-    expect(app.root.getAttribute('data-screen')).toBe('loadChange');
+    expect(app.root.getAttribute('data-screen')).toBe('applicationstatusGuest');
     expect(app.root.hasAttribute('data-unavailable')).toBe(true);
     expect(app.spinner.message).toBeNull();
     await app.click('unavailableBack');

@@ -9,10 +9,7 @@ import { idSelector } from '../ui/dom';
  * Functions that layouts already name but whose screens or menus come later.
  * Each entry says where it is expected to come from.
  */
-const LATER: Record<string, string> = {
-  'settings:openMenu': "the main folder's side menu",
-  'changepasswordNew:openMenu': "the main folder's side menu",
-};
+const LATER: Record<string, string> = {};
 
 /**
  * Text-table ids that name no element of the screen itself: those a side
@@ -43,6 +40,11 @@ const OTHER_IDS: Record<string, string[]> = {
   ],
 };
 
+/** Screens that leave at once without the query they are always opened with: the address to open them at. */
+const OPENED_AT: Record<string, string> = {
+  prev_bill_details: 'prev_bill_details?billNO=bill1&accNo=2200054321&page=prev_bills',
+};
+
 const screens = Object.keys(registry);
 
 async function load(name: string): Promise<ScreenDefinition> {
@@ -60,7 +62,7 @@ describe('every registered screen', () => {
     const sim = new SimServer(testSettings);
     // the start screens stay where they are
     sim.on(/\/checkAppVersionAMI\//, { hang: true });
-    const app = await startApp({ sim, at: name, user: 'demo' });
+    const app = await startApp({ sim, at: OPENED_AT[name] ?? name, user: 'demo' });
     expect(app.screen).toBe(name);
     const scope = app.host.currentScope!;
     const missing: string[] = [];

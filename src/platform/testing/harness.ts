@@ -9,6 +9,7 @@ import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, Fake
 import { SimHttp } from './simhttp';
 import { SimPush } from './simpush';
 import { FakePhotos } from './photos';
+import { FakePdf } from './pdf';
 import { FakeMaps } from './maps';
 import { FakeImages } from './images';
 import { SimServer } from '../../../sim/server';
@@ -71,6 +72,7 @@ export interface TestApp {
   pickers: FakePickers;
   browser: FakeInAppBrowser;
   files: FakeFiles;
+  pdf: FakePdf;
   dialler: FakeDialler;
   photos: FakePhotos;
   plugins: FakePlugins;
@@ -112,12 +114,13 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const pickers = new FakePickers();
   const browser = new FakeInAppBrowser();
   const files = new FakeFiles();
+  const pdf = new FakePdf();
   const dialler = new FakeDialler();
   const photos = new FakePhotos();
   const plugins = new FakePlugins();
   const maps = new FakeMaps();
   const images = new FakeImages();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, plugins, maps, images, config: testSettings };
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, pdf, dialler, photos, plugins, maps, images, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -152,6 +155,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     pickers,
     browser,
     files,
+    pdf,
     dialler,
     photos,
     plugins,
