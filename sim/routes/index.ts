@@ -8,6 +8,7 @@ import { meterPageRoutes } from './meter_pages';
 import { homeRoutes } from './home';
 import { chatRoutes, notificationRoutes } from './notifications';
 import { olderMeterRoutes } from './older_meter';
+import { powerRoutes } from './power';
 import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
 import { meterInfoRoutes } from './meter_info';
@@ -18,10 +19,12 @@ import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
 import { guestComplaintRoutes } from './guest_complaints';
 import { doorStepRoutes } from './doorstep';
+import { newConnectionRoutes } from './new_connection';
 import { billRoutes } from './bills';
 import { requestRoutes } from './requests';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
+import { rechargeRoutes } from './recharge';
 import { officeRoutes } from './offices';
 import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
@@ -43,6 +46,7 @@ export const routes: Route[] = [
   ...notificationRoutes,
   ...chatRoutes,
   ...olderMeterRoutes,
+  ...powerRoutes,
   ...resetRoutes,
   ...accountRoutes,
   ...profileRoutes,
@@ -50,10 +54,12 @@ export const routes: Route[] = [
   ...complaintRoutes,
   ...guestComplaintRoutes,
   ...doorStepRoutes,
+  ...newConnectionRoutes,
   ...billRoutes,
   ...requestRoutes,
   ...reportRoutes,
   ...paymentRoutes,
+  ...rechargeRoutes,
   ...meterInfoRoutes,
   ...officeRoutes,
   ...subDivisionOfficeRoutes,

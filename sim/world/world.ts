@@ -10,6 +10,8 @@ import { Payments } from './payments';
 import { REVENUE, type Revenue } from './revenue';
 import { GuestComplaints } from './guest_complaints';
 import { DoorStepRequests } from './doorstep';
+import { Recharges } from './recharge';
+import { NewConnectionApplications } from './new_connection';
 
 export type { Connection, User };
 
@@ -93,12 +95,16 @@ export class World {
   readonly serviceRequests = new ServiceRequests();
   /** The payments received, from the counters and the gateway pages. */
   readonly payments = new Payments();
+  /** Prepaid recharge salts, quick-pay page keys and the orders of those pages. */
+  readonly recharge = new Recharges();
   /** The billing side of each connection (meter registers, tariff, deposits), by service number. */
   readonly revenue = new Map<string, Revenue>(Object.entries(structuredClone(REVENUE)));
   /** The complaint service of guests: complaints by number, with their photos. */
   readonly guestComplaints = new GuestComplaints();
   /** Door-step visit requests for new connections, by request number, and the codes sent for them. */
   readonly doorStep = new DoorStepRequests();
+  /** New-connection applications received, with their parts and documents. */
+  readonly newConnections = new NewConnectionApplications();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

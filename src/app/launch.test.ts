@@ -8,6 +8,7 @@ import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, Fake
 import { FakePdf } from '../platform/testing/pdf';
 import { SimPush } from '../platform/testing/simpush';
 import { FakePhotos } from '../platform/testing/photos';
+import { FakeImageShrink } from '../platform/testing/shrink';
 import { FakeMaps } from '../platform/testing/maps';
 import { FakeImages } from '../platform/testing/images';
 import { SimHttp } from '../platform/testing/simhttp';
@@ -51,6 +52,7 @@ function relaunch(earlier: TestApp, at: string) {
     photos: new FakePhotos(),
     plugins: new FakePlugins(),
     maps: new FakeMaps(),
+    shrink: new FakeImageShrink(),
     images: new FakeImages(),
     config: testSettings,
   };

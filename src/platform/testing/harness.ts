@@ -11,6 +11,7 @@ import { SimPush } from './simpush';
 import { FakePhotos } from './photos';
 import { FakePdf } from './pdf';
 import { FakeMaps } from './maps';
+import { FakeImageShrink } from './shrink';
 import { FakeImages } from './images';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
@@ -77,6 +78,7 @@ export interface TestApp {
   photos: FakePhotos;
   plugins: FakePlugins;
   maps: FakeMaps;
+  shrink: FakeImageShrink;
   images: FakeImages;
   persistence: MemoryPersistence;
   root: HTMLElement;
@@ -119,8 +121,9 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const photos = new FakePhotos();
   const plugins = new FakePlugins();
   const maps = new FakeMaps();
+  const shrink = new FakeImageShrink();
   const images = new FakeImages();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, pdf, dialler, photos, plugins, maps, images, config: testSettings };
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, pdf, dialler, photos, plugins, maps, shrink, images, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -160,6 +163,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     photos,
     plugins,
     maps,
+    shrink,
     images,
     persistence,
     root,
