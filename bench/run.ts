@@ -15,7 +15,10 @@
  *   that protected storage has entries to open and decrypt;
  * - apart, for this checkout only: the consumption history's "Generate" to
  *   the file opener, for an annual ledger of twelve records, with the code and
- *   fonts that the tap loads (the PDF generator loads nothing before it).
+ *   fonts that the tap loads (the PDF generator loads nothing before it);
+ * - apart, for this checkout only: the meter-replacement report in Gujarati,
+ *   from the opening of its screen to the file opener, with the code and fonts
+ *   it loads.
  *
  * Then, for this checkout only, the first report: the hub's "Daily Load
  * Profile" tile to its table of a whole day (96 blocks), and "Graph View" to
@@ -348,6 +351,58 @@ async function ledgerRun(): Promise<LedgerSample> {
 const ledgerRuns: LedgerSample[] = [];
 for (let i = 0; i < Math.min(RUNS, 5); i++) ledgerRuns.push(await ledgerRun());
 
+/**
+ * The Gujarati meter-replacement report: from the tap on its (hidden) menu
+ * entry, which opens the screen, to the file opener, with what it fetches
+ * and the longest main-thread task.
+ */
+async function performaRun(): Promise<LedgerSample & { task: number }> {
+  fronts[0].sim.reset();
+  const { page, close } = await fresh(`${ORIGIN}/`);
+  await page.addInitScript({
+    content: `(() => {
+      const w = window;
+      window.open = () => { (w.__marks.opened ??= []).push(performance.now()); return {}; };
+      w.__files = [];
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__files.push([e.startTime, e.name, e.encodedBodySize]); }).observe({ type: 'resource', buffered: true });
+    })();`,
+  });
+  const screenIs = (name: string) =>
+    page.waitForFunction((n) => (globalThis as unknown as { document: PageDocument }).document.getElementById('app')?.getAttribute('data-screen') === n, name, { timeout: 30000 });
+  await reached(page, 'login');
+  await page.fill('#user', 'demo');
+  await page.fill('#pass', 'Demo@123');
+  await page.click('#loginlang');
+  await screenIs('Ferolan_www/ami_dashboard');
+  // the older home's toggle chooses Gujarati; the report's entry is in no layout, so a stand-in is put on the screen
+  await page.goto(`${ORIGIN}/#/dashboard`);
+  await page.reload();
+  await screenIs('dashboard');
+  await page.click('#translate');
+  await page.evaluate(`(() => { const b = document.createElement('button'); b.id = 'performaEntry'; b.dataset.click = 'navDownloadPDF'; document.getElementById('app').append(b); })()`);
+  await page.waitForTimeout(300);
+  await page.evaluate(`document.getElementById('performaEntry').click()`);
+  await reached(page, 'opened');
+  const [tap, opened] = [await lastMark(page, 'tap:performaEntry'), await lastMark(page, 'opened')];
+  const files = (await page.evaluate('window.__files')) as Array<[number, string, number]>;
+  const tasks = (await page.evaluate('window.__tasks')) as Array<[number, number]>;
+  await close();
+  const during = files.filter(([t]) => t >= tap && t < opened);
+  const kbOf = (xs: Array<[number, string, number]>) => xs.reduce((n, [, , b]) => n + b, 0) / 1024;
+  const fonts = during.filter(([, name]) => /\.ttf$/.test(name));
+  const fontGzip = fonts.reduce((n, [, name]) => n + gzipSync(readFileSync(`${DIR}/assets/${name.split('/').pop()}`)).length, 0) / 1024;
+  return {
+    ms: opened - tap,
+    jsKb: kbOf(during.filter(([, name]) => /\.m?js$/.test(name))),
+    fontKb: kbOf(fonts),
+    fontGzipKb: fontGzip,
+    before: files.filter(([t, name]) => t < tap && LEDGER_LOAD.test(name)).length,
+    task: Math.max(0, ...tasks.filter(([s, d]) => s < opened && s + d > tap).map(([, d]) => d)),
+  };
+}
+const performaRuns: Array<LedgerSample & { task: number }> = [];
+for (let i = 0; i < Math.min(RUNS, 5); i++) performaRuns.push(await performaRun());
+
 await browser.close();
 for (const f of fronts) f.server.close();
 
@@ -387,6 +442,9 @@ for (const name of STEPS) {
 const lm = <K extends keyof LedgerSample>(k: K) => median(ledgerRuns.map((r) => r[k]));
 console.log(`\nAnnual ledger of twelve records, "Generate" to the file opener (median of ${ledgerRuns.length} runs): ${ms(lm('ms'))}`);
 console.log(`  loaded by the tap: JavaScript ${kb(lm('jsKb'))} (gzip), fonts ${kb(lm('fontKb'))} as served (${kb(lm('fontGzipKb'))} gzipped); before the tap: ${Math.max(...ledgerRuns.map((r) => r.before))} of these files`);
+const pm = <K extends keyof (typeof performaRuns)[number]>(k: K) => median(performaRuns.map((r) => r[k]));
+console.log(`\nMeter-replacement report in Gujarati, the screen's opening to the file opener (median of ${performaRuns.length} runs): ${ms(pm('ms'))}, longest task ${longest(pm('task'))} ms`);
+console.log(`  loaded by it: JavaScript ${kb(pm('jsKb'))} (gzip), fonts ${kb(pm('fontKb'))} as served (${kb(pm('fontGzipKb'))} gzipped); before it: ${Math.max(...performaRuns.map((r) => r.before))} of these files`);
 const goal = now.steps[STEPS[0]];
 if (goal.floor) console.log(`\nGoal, launch to sign-in within 1.3x the floor: ${(goal.ms / goal.floor).toFixed(2)}x ${goal.ms <= 1.3 * goal.floor ? '(met)' : '(not met)'}`);
 

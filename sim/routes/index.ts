@@ -32,6 +32,7 @@ import { surveyRoutes } from './survey';
 import { consumptionRoutes } from './consumption';
 import { billDataRoutes } from './bill_data';
 import { historyRoutes } from './history';
+import { performaRoutes } from './performa';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -68,5 +69,6 @@ export const routes: Route[] = [
   ...consumptionRoutes,
   ...billDataRoutes,
   ...historyRoutes,
+  ...performaRoutes,
   ...pageRoutes,
 ];

@@ -1,6 +1,7 @@
 import { html, route, text, type Route, type SimReply } from '../types';
 import type { World } from '../world/world';
 import { historyRecord, payDate } from '../world/payments';
+import { SUNDRY } from '../world/sundry';
 import { escapeHtml } from './pages';
 
 /**
@@ -91,6 +92,17 @@ function confirm(form: URLSearchParams, world: World): SimReply {
 }
 
 export const paymentRoutes: Route[] = [
+  route({
+    // Debits and credits posted outside the bills: "notfound" or the record list.
+    method: 'GET',
+    server: 'urlp',
+    path: '/sundryHistory/:consumerNo/:sdocode',
+    check: { connection: 'param:consumerNo', by: 'consumerNo' },
+    handle: ({ connection, params }) => {
+      const found = params.sdocode === connection.sdocode ? (SUNDRY[connection.consumerNo] ?? []) : [];
+      return found.length ? text(JSON.stringify(found)) : text('notfound');
+    },
+  }),
   route({
     // The consumer API's payment history of a connection: "notfound" or the record list.
     method: 'GET',

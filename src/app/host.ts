@@ -237,6 +237,9 @@ class ScopeImpl implements Scope {
   get plugins() {
     return this.platform.plugins;
   }
+  get images() {
+    return this.platform.images;
+  }
   get maps() {
     return this.platform.maps;
   }

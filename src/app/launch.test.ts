@@ -10,6 +10,7 @@ import { SimPush } from '../platform/testing/simpush';
 import { FakePhotos } from '../platform/testing/photos';
 import { FakeImageShrink } from '../platform/testing/shrink';
 import { FakeMaps } from '../platform/testing/maps';
+import { FakeImages } from '../platform/testing/images';
 import { SimHttp } from '../platform/testing/simhttp';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 
@@ -52,6 +53,7 @@ function relaunch(earlier: TestApp, at: string) {
     plugins: new FakePlugins(),
     maps: new FakeMaps(),
     shrink: new FakeImageShrink(),
+    images: new FakeImages(),
     config: testSettings,
   };
   document.body.replaceChildren();

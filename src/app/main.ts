@@ -17,6 +17,7 @@ import { lazyPdf } from '../platform/browser/pdf';
 import { BrowserDialler } from '../platform/browser/dialler';
 import { BrowserPhotos } from '../platform/browser/photos';
 import { BrowserImageShrink } from '../platform/browser/shrink';
+import { BrowserImages } from '../platform/browser/images';
 import { BrowserPlugins } from '../platform/browser/plugins';
 import { LazyMaps } from '../platform/browser/maps';
 
@@ -58,6 +59,7 @@ boot(
     plugins: new BrowserPlugins(),
     maps: new LazyMaps(config.mapTileUrl),
     shrink: new BrowserImageShrink(),
+    images: new BrowserImages(),
     config,
   },
   startAddress,

@@ -62,6 +62,8 @@ describe('every registered screen', () => {
     const sim = new SimServer(testSettings);
     // the start screens stay where they are
     sim.on(/\/checkAppVersionAMI\//, { hang: true });
+    // the meter-replacement report stays until its record has come
+    sim.on(/\/performa_pdf/, { hang: true });
     const app = await startApp({ sim, at: OPENED_AT[name] ?? name, user: 'demo' });
     expect(app.screen).toBe(name);
     const scope = app.host.currentScope!;

@@ -12,6 +12,7 @@ import type { FilesPort } from '../platform/files';
 import type { PdfPort } from '../platform/pdf';
 import type { DiallerPort } from '../platform/dialler';
 import type { PhotosPort } from '../platform/photos';
+import type { ImagesPort } from '../platform/images';
 import type { NativePluginsPort } from '../platform/plugins';
 import type { MapsPort } from '../platform/maps';
 import type { ImageShrinkPort } from '../platform/shrink';
@@ -61,6 +62,7 @@ export interface Platform {
   maps: MapsPort;
   /** Pictures redrawn smaller before an upload. */
   shrink: ImageShrinkPort;
+  images: ImagesPort;
   config: Settings;
 }
 
@@ -105,6 +107,8 @@ export interface Scope {
   readonly photos: PhotosPort;
   /** The maker's native plugins. */
   readonly plugins: NativePluginsPort;
+  /** Images loaded and re-encoded as PNG. */
+  readonly images: ImagesPort;
   /** Road maps with markers. */
   readonly maps: MapsPort;
   /** Pictures redrawn smaller before an upload. */

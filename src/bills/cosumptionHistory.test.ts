@@ -296,6 +296,7 @@ function textOf(n: PdfNode | PdfNode[]): string {
   if ('text' in n) return typeof n.text === 'string' ? n.text : n.text.map((t) => textOf(t)).join('');
   if ('stack' in n) return textOf(n.stack);
   if ('columns' in n) return textOf(n.columns);
+  if ('image' in n) return '';
   return n.table.body.map((row) => textOf(row)).join(' ');
 }
 

@@ -15,6 +15,7 @@ function textsOf(n: PdfNode | PdfNode[]): string[] {
   if ('text' in n) return typeof n.text === 'string' ? [n.text] : n.text.flatMap((t) => textsOf(t));
   if ('stack' in n) return textsOf(n.stack);
   if ('columns' in n) return textsOf(n.columns);
+  if ('image' in n) return [];
   return n.table.body.flatMap((row) => textsOf(row));
 }
 

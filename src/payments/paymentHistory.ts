@@ -10,7 +10,7 @@ import { h } from '../ui/dom';
 import layout from './paymentHistory.html?raw';
 import { CARD_LABELS, FAILURE, MSG_NO_PAYMENTS, texts } from './paymentHistory.texts';
 import { HISTORY_PATH, readHistory, receiptArguments, shownField } from './history';
-import { viewPayment } from './view_payment';
+import { viewPayment } from '../data/receipt';
 import './payments.css';
 
 const HISTORY_TIMEOUT = 30000;

@@ -53,6 +53,8 @@ export interface FilesPort {
    * the copy's address. Rejects when the file is not packaged or the copy fails.
    */
   copyPackaged(name: string): Promise<string>;
+  /** Reads a file packaged with the app whole, as text; rejects when it is not packaged or cannot be read. */
+  readPackaged(name: string): Promise<string>;
   /** Opens a folder of the phone; rejects when it cannot be opened. */
   folder(kind: FolderKind): Promise<Folder>;
   /** Opens a file in the phone's viewer for its type; rejects with the opener's error record. */

@@ -10,7 +10,7 @@
  * regular and a bold face; a new script adds its font here and its files to
  * the adapter's font table.
  */
-export type PdfFont = 'NotoSans';
+export type PdfFont = 'NotoSans' | 'NotoSansGujarati';
 
 /** The font of a description that names none. */
 export const DEFAULT_PDF_FONT: PdfFont = 'NotoSans';
@@ -29,7 +29,13 @@ export interface PdfStyle {
   /** A CSS colour ("#333333", "black"). */
   color?: string;
   alignment?: PdfAlignment;
+  /** Line height as a multiple of the font's own. */
+  lineHeight?: number;
   margin?: PdfMargin;
+  /** In a table: the cell's background, and how many columns or rows it covers (the covered cells are written as ""). */
+  fillColor?: string;
+  colSpan?: number;
+  rowSpan?: number;
 }
 
 /** A run of text; a list of runs prints as one paragraph. Line breaks ("\n") are kept. */
@@ -39,6 +45,20 @@ export interface PdfText extends PdfStyle {
 
 export interface PdfStack extends PdfStyle {
   stack: PdfNode[];
+  /** Kept on one page. */
+  unbreakable?: boolean;
+}
+
+/** A PNG or JPEG image, given only as a data address ("data:image/png;base64,..."); sizes in points. */
+export interface PdfImage extends PdfStyle {
+  image: string;
+  width: number;
+  height: number;
+}
+
+/** Whether an address is an image the generator embeds: a Base64 PNG or JPEG data address, never one it would fetch. */
+export function isImageData(address: string): boolean {
+  return /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+=*$/.test(address);
 }
 
 export interface PdfColumns extends PdfStyle {
@@ -64,11 +84,17 @@ export interface PdfTable extends PdfStyle {
     widths: Array<'*' | 'auto' | number>;
     /** Rows of cells; every row has as many cells as `widths`. */
     body: PdfNode[][];
+    /** Least height of every row, or of each row, in points. */
+    heights?: number | number[];
+    /** No row is split across pages. */
+    dontBreakRows?: boolean;
   };
   layout: PdfTableLayout;
+  /** Kept on one page. */
+  unbreakable?: boolean;
 }
 
-export type PdfNode = string | PdfText | PdfStack | PdfColumns | PdfTable;
+export type PdfNode = string | PdfText | PdfStack | PdfColumns | PdfTable | PdfImage;
 
 export interface PdfDocument {
   pageSize: 'A4';

@@ -192,10 +192,12 @@ describe('functions the menu brings', () => {
       const app = await openHost({ at });
       await openMenu(app);
       const log = app.spinner.log.length;
+      const opened = app.device.addresses.length;
       call(app, fn, ...args);
       expect(app.spinner.log.slice(log).includes('start:Loading...'), `${at} ${fn}`).toBe(spinner);
       await app.settle();
-      expect(app.device.addresses.at(-1), `${at} ${fn}`).toBe(address);
+      // the first screen the call opened (the report goes back by itself once it is made)
+      expect(app.device.addresses[opened], `${at} ${fn}`).toBe(address);
     }
   });
 

@@ -1,9 +1,11 @@
 import { isPlainFileName, type FileEntry, type FilesPort, type Folder, type FolderKind } from '../files';
 import faqDocument from '../../assets/FAQ Gujarati-English R-1.pdf?url&no-inline';
+import groupList from '../../assets/grouplist.csv?url&no-inline';
 
 /** Files packaged with the app, by name. */
 const PACKAGED: Record<string, string> = {
   'FAQ Gujarati-English R-1.pdf': faqDocument,
+  'grouplist.csv': groupList,
 };
 
 /** Where a file that the app wrote is found again: its folder and name. */
@@ -23,6 +25,13 @@ export class BrowserFiles implements FilesPort {
   async copyPackaged(name: string): Promise<string> {
     if (!Object.hasOwn(PACKAGED, name)) throw new Error(`not packaged: ${name}`);
     return new URL(PACKAGED[name], document.baseURI).href;
+  }
+
+  async readPackaged(name: string): Promise<string> {
+    if (!Object.hasOwn(PACKAGED, name)) throw new Error(`not packaged: ${name}`);
+    const reply = await fetch(new URL(PACKAGED[name], document.baseURI).href);
+    if (!reply.ok) throw new Error(`cannot read ${name}: ${reply.status}`);
+    return reply.text();
   }
 
   async folder(kind: FolderKind): Promise<Folder> {

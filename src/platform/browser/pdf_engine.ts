@@ -1,7 +1,9 @@
-import { fontsOf, type PdfDocument, type PdfFont, type PdfNode, type PdfPort, type PdfStyle, type PdfTableLayout, type PdfText } from '../pdf';
+import { fontsOf, isImageData, type PdfDocument, type PdfFont, type PdfNode, type PdfPort, type PdfStyle, type PdfTableLayout, type PdfText } from '../pdf';
 import { toBase64 } from '../../common/base64';
 import notoSansRegular from '../../assets/fonts/NotoSans-Regular.ttf?url&no-inline';
 import notoSansBold from '../../assets/fonts/NotoSans-Bold.ttf?url&no-inline';
+import notoGujaratiRegular from '../../assets/fonts/NotoSansGujarati-Regular.ttf?url&no-inline';
+import notoGujaratiBold from '../../assets/fonts/NotoSansGujarati-Bold.ttf?url&no-inline';
 
 /** The files of one font: its regular and its bold face, by address. */
 export interface FontFiles {
@@ -16,6 +18,8 @@ export interface FontFiles {
  */
 export const FONT_FILES: Record<PdfFont, FontFiles> = {
   NotoSans: { normal: notoSansRegular, bold: notoSansBold },
+  // the Gujarati faces as Debian ships them; loaded only by a document that names them
+  NotoSansGujarati: { normal: notoGujaratiRegular, bold: notoGujaratiBold },
 };
 
 /** Reads a font file by its address. */
@@ -29,7 +33,7 @@ const fetchFont: FontLoader = async (address) => {
 
 type Pdfmake = (typeof import('pdfmake/build/pdfmake.js'))['default'];
 
-/** pdfmake's own form of a node: only text, stacks, columns and tables, never images or links. */
+/** pdfmake's own form of a node: text, stacks, columns, tables and embedded images, never links or fetched images. */
 type Out = Record<string, unknown> | string;
 
 function style(s: PdfStyle): Record<string, unknown> {
@@ -40,6 +44,10 @@ function style(s: PdfStyle): Record<string, unknown> {
   if (s.color !== undefined) out.color = s.color;
   if (s.alignment !== undefined) out.alignment = s.alignment;
   if (s.margin !== undefined) out.margin = s.margin;
+  if (s.lineHeight !== undefined) out.lineHeight = s.lineHeight;
+  if (s.fillColor !== undefined) out.fillColor = s.fillColor;
+  if (s.colSpan !== undefined) out.colSpan = s.colSpan;
+  if (s.rowSpan !== undefined) out.rowSpan = s.rowSpan;
   return out;
 }
 
@@ -67,9 +75,17 @@ function layout(l: PdfTableLayout): Record<string, unknown> {
 export function toPdfmake(n: PdfNode): Out {
   if (typeof n === 'string') return { text: n };
   if ('text' in n) return inline(n);
-  if ('stack' in n) return { ...style(n), stack: n.stack.map(toPdfmake) };
+  if ('stack' in n) return { ...style(n), stack: n.stack.map(toPdfmake), ...(n.unbreakable ? { unbreakable: true } : {}) };
   if ('columns' in n) return { ...style(n), columns: n.columns.map(toPdfmake), columnGap: n.columnGap ?? 0 };
-  return { ...style(n), table: { widths: n.table.widths, body: n.table.body.map((row) => row.map(toPdfmake)) }, layout: layout(n.layout) };
+  if ('image' in n) {
+    // an address would be fetched: only embedded image data goes in
+    if (!isImageData(n.image)) throw new Error('an image must be given as PNG or JPEG data');
+    return { ...style(n), image: n.image, width: n.width, height: n.height };
+  }
+  const table: Record<string, unknown> = { widths: n.table.widths, body: n.table.body.map((row) => row.map(toPdfmake)) };
+  if (n.table.heights !== undefined) table.heights = n.table.heights;
+  if (n.table.dontBreakRows) table.dontBreakRows = true;
+  return { ...style(n), table, layout: layout(n.layout), ...(n.unbreakable ? { unbreakable: true } : {}) };
 }
 
 /**

@@ -4,6 +4,7 @@ import type { SpinnerPort } from '../spinner';
 import type { ProtectedStoragePort } from '../protected';
 import type { ChartDescription, ChartsPort } from '../charts';
 import { isPlainFileName, type FileEntry, type FilesPort, type Folder, type FolderKind } from '../files';
+import groupList from '../../assets/grouplist.csv?raw';
 import type { NativePluginsPort } from '../plugins';
 import type { Day, DayPickRequest, Month, MonthPickRequest, PickersPort } from '../pickers';
 import type { DiallerPort } from '../dialler';
@@ -302,6 +303,17 @@ export class FakeFiles implements FilesPort {
   readonly missing = new Set<FolderKind>();
   /** The error record the viewer fails with; none when it opens. */
   openError: unknown = null;
+  /** The text of each packaged file that can be read. */
+  readonly packagedTexts = new Map<string, string>([['grouplist.csv', groupList]]);
+  /** Reading a packaged file fails. */
+  readFails = false;
+  readonly reads: string[] = [];
+  async readPackaged(name: string): Promise<string> {
+    this.reads.push(name);
+    const t = this.packagedTexts.get(name);
+    if (this.readFails || t === undefined) throw new Error(`cannot read ${name}`);
+    return t;
+  }
   async copyPackaged(name: string): Promise<string> {
     if (this.copyFails || !this.packaged.has(name)) throw new Error(`cannot copy ${name}`);
     this.copies.push(name);

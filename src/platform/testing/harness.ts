@@ -12,6 +12,7 @@ import { FakePhotos } from './photos';
 import { FakePdf } from './pdf';
 import { FakeMaps } from './maps';
 import { FakeImageShrink } from './shrink';
+import { FakeImages } from './images';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
 import {
@@ -78,6 +79,7 @@ export interface TestApp {
   plugins: FakePlugins;
   maps: FakeMaps;
   shrink: FakeImageShrink;
+  images: FakeImages;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -120,7 +122,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const plugins = new FakePlugins();
   const maps = new FakeMaps();
   const shrink = new FakeImageShrink();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, pdf, dialler, photos, plugins, maps, shrink, config: testSettings };
+  const images = new FakeImages();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, pdf, dialler, photos, plugins, maps, shrink, images, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -161,6 +164,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     plugins,
     maps,
     shrink,
+    images,
     persistence,
     root,
     get screen() {
