@@ -20,6 +20,7 @@ import { guestComplaintRoutes } from './guest_complaints';
 import { doorStepRoutes } from './doorstep';
 import { billRoutes } from './bills';
 import { requestRoutes } from './requests';
+import { readingRoutes } from './readings';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
 import { officeRoutes } from './offices';
@@ -50,6 +51,7 @@ export const routes: Route[] = [
   ...doorStepRoutes,
   ...billRoutes,
   ...requestRoutes,
+  ...readingRoutes,
   ...reportRoutes,
   ...paymentRoutes,
   ...meterInfoRoutes,

@@ -115,4 +115,14 @@ export const USERS: User[] = [
     flag: '0',
     connections: ['1000000021', '1000000009'],
   },
+  {
+    // meter readings and self bills: a kilowatt connection, an HT one, one in horsepower, one above 18.65 kW and one without a recorded load
+    login: 'rekha',
+    password: 'Rekha@123',
+    name: 'Rekha Sondhiya',
+    mobile: '9825066778',
+    email: 'rekha.s@example.com',
+    flag: '0',
+    connections: ['213010100501', '213010100502', '213010100503', '213010100504', '213010100505'],
+  },
 ];
