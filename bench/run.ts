@@ -12,7 +12,10 @@
  *   opens (`Ferolan_www/consCostAnalysis`, "not available" in this version),
  *   and its Back button to the home's reading again;
  * - the launch again, the sign-in remembered ("Stay signed in" was ticked), so
- *   that protected storage has entries to open and decrypt.
+ *   that protected storage has entries to open and decrypt;
+ * - apart, for this checkout only: the consumption history's "Generate" to
+ *   the file opener, for an annual ledger of twelve records, with the code and
+ *   fonts that the tap loads (the PDF generator loads nothing before it).
  *
  * Then, for this checkout only, the first report: the hub's "Daily Load
  * Profile" tile to its table of a whole day (96 blocks), and "Graph View" to
@@ -26,11 +29,13 @@
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { readSettings } from '../src/app/settings';
 import { startHttpFront } from '../sim/http';
 import { SimServer } from '../sim/server';
+import { yearOfLedger } from '../sim/world/history';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 const ORIGIN = 'http://127.0.0.1:18091';
@@ -277,6 +282,72 @@ for (let i = 0; i < RUNS; i++) {
 const stepOf = (runs: Sample[][], i: number) => summary(runs.map((r) => r[i]));
 const floor = FLOORS.map((p) => (p ? summary(floorRuns.get(p)!) : null));
 
+/** What "Generate" on the consumption history costs: its time to the file opener and what it fetches. */
+interface LedgerSample {
+  ms: number;
+  /** Scripts and fonts fetched from the tap to the opener: as served, and the fonts gzipped. */
+  jsKb: number;
+  fontKb: number;
+  fontGzipKb: number;
+  /** Scripts or fonts of the PDF generator fetched before the tap. */
+  before: number;
+}
+const LEDGER_LOAD = /pdf_engine|pdfmake|NotoSans/;
+/** The page's document, as far as the ledger run reads it (the bench has no DOM types). */
+interface PageDocument {
+  getElementById(id: string): { textContent: string | null; getAttribute(name: string): string | null } | null;
+  querySelector(selector: string): unknown;
+}
+async function ledgerRun(): Promise<LedgerSample> {
+  const sim = fronts[0].sim;
+  sim.reset();
+  sim.on('/annualReportMobile/9100000444/1104', { reply: yearOfLedger('9100000444') });
+  const { page, close } = await fresh(`${ORIGIN}/`);
+  // the file opener is the browser's window.open: noted, and answered as a viewer would
+  await page.addInitScript({
+    content: `(() => {
+      const w = window;
+      window.open = () => { (w.__marks.opened ??= []).push(performance.now()); return {}; };
+      w.__files = [];
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__files.push([e.startTime, e.name, e.encodedBodySize]); }).observe({ type: 'resource', buffered: true });
+    })();`,
+  });
+  await reached(page, 'login');
+  await page.fill('#user', 'mill');
+  await page.fill('#pass', 'Mill@123');
+  await page.click('#loginlang');
+  await page.waitForFunction(() => (globalThis as unknown as { document: PageDocument }).document.getElementById('app')?.getAttribute('data-screen') === 'Ferolan_www/ami_dashboard');
+  await page.goto(`${ORIGIN}/#/cosumptionHistory`);
+  await page.reload();
+  await page.waitForFunction(
+    () => {
+      const d = (globalThis as unknown as { document: PageDocument }).document;
+      return (d.getElementById('due_amt')?.textContent ?? '').trim() !== '' && !d.querySelector('[role="progressbar"]');
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  await page.waitForTimeout(300);
+  await page.click('#generateBtn');
+  await reached(page, 'opened');
+  const [tap, opened] = [await lastMark(page, 'tap:generateBtn'), await lastMark(page, 'opened')];
+  const files = (await page.evaluate('window.__files')) as Array<[number, string, number]>;
+  await close();
+  const during = files.filter(([t]) => t >= tap && t < opened);
+  const kbOf = (xs: Array<[number, string, number]>) => xs.reduce((n, [, , b]) => n + b, 0) / 1024;
+  const fonts = during.filter(([, name]) => /\.ttf$/.test(name));
+  const fontGzip = fonts.reduce((n, [, name]) => n + gzipSync(readFileSync(`${DIR}/assets/${name.split('/').pop()}`)).length, 0) / 1024;
+  return {
+    ms: opened - tap,
+    jsKb: kbOf(during.filter(([, name]) => /\.m?js$/.test(name))),
+    fontKb: kbOf(fonts),
+    fontGzipKb: fontGzip,
+    before: files.filter(([t, name]) => t < tap && LEDGER_LOAD.test(name)).length,
+  };
+}
+const ledgerRuns: LedgerSample[] = [];
+for (let i = 0; i < Math.min(RUNS, 5); i++) ledgerRuns.push(await ledgerRun());
+
 await browser.close();
 for (const f of fronts) f.server.close();
 
@@ -313,6 +384,9 @@ for (const name of STEPS) {
   const n = now.steps[name];
   console.log(`| ${name} | ${ms(b?.ms)} | ${ms(n.ms)} | ${ms(n.floor)} | ${ratio(b?.ms, n.floor)} | ${ratio(n.ms, n.floor)} | ${kb(b?.kb)} | ${kb(n.kb)} | ${task(b)} | ${task(n)} |`);
 }
+const lm = <K extends keyof LedgerSample>(k: K) => median(ledgerRuns.map((r) => r[k]));
+console.log(`\nAnnual ledger of twelve records, "Generate" to the file opener (median of ${ledgerRuns.length} runs): ${ms(lm('ms'))}`);
+console.log(`  loaded by the tap: JavaScript ${kb(lm('jsKb'))} (gzip), fonts ${kb(lm('fontKb'))} as served (${kb(lm('fontGzipKb'))} gzipped); before the tap: ${Math.max(...ledgerRuns.map((r) => r.before))} of these files`);
 const goal = now.steps[STEPS[0]];
 if (goal.floor) console.log(`\nGoal, launch to sign-in within 1.3x the floor: ${(goal.ms / goal.floor).toFixed(2)}x ${goal.ms <= 1.3 * goal.floor ? '(met)' : '(not met)'}`);
 

@@ -8,6 +8,7 @@ import { meterPageRoutes } from './meter_pages';
 import { homeRoutes } from './home';
 import { chatRoutes, notificationRoutes } from './notifications';
 import { olderMeterRoutes } from './older_meter';
+import { powerRoutes } from './power';
 import { resetRoutes } from './reset';
 import { credentialRoutes } from './credentials';
 import { meterInfoRoutes } from './meter_info';
@@ -28,6 +29,7 @@ import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
 import { consumptionRoutes } from './consumption';
 import { billDataRoutes } from './bill_data';
+import { historyRoutes } from './history';
 
 /** Every request the simulated utility answers; each subsystem adds its own list. */
 export const routes: Route[] = [
@@ -42,6 +44,7 @@ export const routes: Route[] = [
   ...notificationRoutes,
   ...chatRoutes,
   ...olderMeterRoutes,
+  ...powerRoutes,
   ...resetRoutes,
   ...accountRoutes,
   ...profileRoutes,
@@ -60,5 +63,6 @@ export const routes: Route[] = [
   ...surveyRoutes,
   ...consumptionRoutes,
   ...billDataRoutes,
+  ...historyRoutes,
   ...pageRoutes,
 ];

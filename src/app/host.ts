@@ -225,6 +225,9 @@ class ScopeImpl implements Scope {
   get files() {
     return this.platform.files;
   }
+  get pdf() {
+    return this.platform.pdf;
+  }
   get dialler() {
     return this.platform.dialler;
   }

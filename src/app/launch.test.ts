@@ -5,6 +5,7 @@ import type { Platform } from './screen';
 import { TextStore, ValueStore } from '../platform/stores';
 import { Vault, type ProtectedStoragePort } from '../platform/protected';
 import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, FakePickers, FakePlugins, FakeSpinner, RecordingCharts } from '../platform/testing/fakes';
+import { FakePdf } from '../platform/testing/pdf';
 import { SimPush } from '../platform/testing/simpush';
 import { FakePhotos } from '../platform/testing/photos';
 import { FakeMaps } from '../platform/testing/maps';
@@ -42,6 +43,7 @@ function relaunch(earlier: TestApp, at: string) {
     charts: new RecordingCharts(),
     browser: new FakeInAppBrowser(),
     files: new FakeFiles(),
+    pdf: new FakePdf(),
     push: new SimPush(earlier.sim),
     pickers: new FakePickers(),
     dialler: new FakeDialler(),

@@ -13,6 +13,7 @@ import { BrowserPush } from '../platform/browser/push';
 import { BrowserPickers } from '../platform/browser/pickers';
 import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
 import { BrowserFiles } from '../platform/browser/files';
+import { lazyPdf } from '../platform/browser/pdf';
 import { BrowserDialler } from '../platform/browser/dialler';
 import { BrowserPhotos } from '../platform/browser/photos';
 import { BrowserPlugins } from '../platform/browser/plugins';
@@ -50,6 +51,7 @@ boot(
     pickers: new BrowserPickers(layer),
     browser: new BrowserInAppBrowser(layer),
     files: new BrowserFiles(),
+    pdf: lazyPdf,
     dialler: new BrowserDialler(),
     photos: new BrowserPhotos(),
     plugins: new BrowserPlugins(),

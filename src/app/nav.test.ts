@@ -41,7 +41,7 @@ describe('screen changes', () => {
     ['meter', 'navBillHistory', [], 'BillHistory', false],
     ['meter', 'navPayHistory', [], 'receiptlist', false],
     ['main', 'navStatistics', [], 'consumptionHistory?to=dashboard', true],
-    ['main', 'navPrevBillsDet', ['a=1&b=2'], 'prev_bill_details?a=1&b=2', true],
+    ['main', 'navPrevBillsDet', ['billNO=bill1&page=prev_bills'], 'prev_bill_details?billNO=bill1&page=prev_bills', true],
     ['meter', 'navPrevBillsDet', ['a=1&b=2'], 'Ferolan_www/prev_bill_details', true],
     ['meter', 'navStatistics', [], 'Ferolan_www/consumptionHistory?to=dashboard', true],
     ['meter', 'navContactUs', ['dashboard'], 'Ferolan_www/contactus?from=dashboard', true],

@@ -40,6 +40,11 @@ const OTHER_IDS: Record<string, string[]> = {
   ],
 };
 
+/** Screens that leave at once without the query they are always opened with: the address to open them at. */
+const OPENED_AT: Record<string, string> = {
+  prev_bill_details: 'prev_bill_details?billNO=bill1&accNo=2200054321&page=prev_bills',
+};
+
 const screens = Object.keys(registry);
 
 async function load(name: string): Promise<ScreenDefinition> {
@@ -57,7 +62,7 @@ describe('every registered screen', () => {
     const sim = new SimServer(testSettings);
     // the start screens stay where they are
     sim.on(/\/checkAppVersionAMI\//, { hang: true });
-    const app = await startApp({ sim, at: name, user: 'demo' });
+    const app = await startApp({ sim, at: OPENED_AT[name] ?? name, user: 'demo' });
     expect(app.screen).toBe(name);
     const scope = app.host.currentScope!;
     const missing: string[] = [];

@@ -9,6 +9,7 @@ import type { PushPort } from '../platform/push';
 import type { PickersPort } from '../platform/pickers';
 import type { InAppBrowserPort } from '../platform/inappbrowser';
 import type { FilesPort } from '../platform/files';
+import type { PdfPort } from '../platform/pdf';
 import type { DiallerPort } from '../platform/dialler';
 import type { PhotosPort } from '../platform/photos';
 import type { NativePluginsPort } from '../platform/plugins';
@@ -52,6 +53,7 @@ export interface Platform {
   pickers: PickersPort;
   browser: InAppBrowserPort;
   files: FilesPort;
+  pdf: PdfPort;
   dialler: DiallerPort;
   photos: PhotosPort;
   plugins: NativePluginsPort;
@@ -92,6 +94,8 @@ export interface Scope {
   readonly browser: InAppBrowserPort;
   /** Packaged files and the phone's viewers. */
   readonly files: FilesPort;
+  /** The PDF generator. */
+  readonly pdf: PdfPort;
   /** The phone's dialler. */
   readonly dialler: DiallerPort;
   /** Photos picked in file fields. */

@@ -48,6 +48,8 @@ export interface Settings {
   shortNumber: string;
   /** The utility's website, opened in the system browser from the contact page. */
   websiteUrl: string;
+  /** Short name of the state electricity regulator, as the bill details' security-deposit note names it. */
+  regulatorName: string;
   /** Base of the revenue portal's web site (meter details); an https address in a real build. */
   revenuePortalUrl: string;
   /** Address of the office map's tiles, with "{z}", "{x}" and "{y}" (and a key, where the tile service needs one). */
@@ -56,8 +58,6 @@ export interface Settings {
   mapsUrl: string;
   /** The number the power-failure page gives to call. */
   powerFailureNumber: string;
-  /** Short name of the state electricity regulator, as the bill details' security-deposit note names it. */
-  regulatorName: string;
   appVersion: string;
   meterAppVersion: string;
   /** Platform name that the browser host reports. */
@@ -113,11 +113,11 @@ export function readSettings(env: Env): Settings {
     tollFreeNumber: s('TOLL_FREE_NUMBER', '1800-233-7700'),
     shortNumber: s('SHORT_NUMBER', '19124'),
     websiteUrl: s('WEBSITE_URL', `${o}/pages/website`),
+    regulatorName: s('REGULATOR_NAME', 'VERC'),
     revenuePortalUrl: s('REVENUE_PORTAL_URL', `${o}/revenue`),
     mapTileUrl: s('MAP_TILE_URL', `${o}/tiles/{z}/{x}/{y}.svg`),
     mapsUrl: s('MAPS_URL', `${o}/pages/mapservice`),
     powerFailureNumber: s('POWER_FAILURE_NUMBER', '1800-233-7701'),
-    regulatorName: s('REGULATOR_NAME', 'VERC'),
     appVersion: s('APP_VERSION', '2.2'),
     meterAppVersion: s('METER_APP_VERSION', '1.8'),
     platform: s('PLATFORM', 'android'),

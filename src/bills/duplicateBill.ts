@@ -1,6 +1,5 @@
 import type { Scope, ScreenDefinition } from '../app/screen';
 import { languageKit } from '../app/language';
-import { serverAddress } from '../common/address';
 import { hasFnbBill, isHtConsumer } from '../data/bill_record';
 import { read, readText, V } from '../data/keys';
 import { documentFolder } from '../platform/files';
@@ -10,10 +9,7 @@ import { MSG_FUTURE_MONTH, MSG_SELECT_BILL, MSG_SELECT_MONTH, MSG_UNABLE, texts 
 import './duplicateBill.css';
 import { billFileName, billMonthCode, currentMonthValue, isFutureMonth } from './duplicate_bill';
 import { browserHandlers } from './browser_handlers';
-
-/** The document server answers within this time or the download fails. */
-const BILL_TIMEOUT = 30000;
-const PDF = 'application/pdf';
+import { fetchDuplicateBill, savePdf } from './bill_pdf';
 
 /** A past bill of the selected account as a PDF, saved on the phone and opened in its viewer. */
 const screen: ScreenDefinition = {
@@ -44,12 +40,7 @@ function startDuplicateBill(scope: Scope): void {
   /** Saves the bytes as the named PDF in the platform's folder and opens it. */
   const downloadNow = async (bytes: Uint8Array, filename: string): Promise<void> => {
     try {
-      const folder = await scope.files.folder(documentFolder(scope.device.platform));
-      const file = await folder.getFile(filename);
-      const writer = await file.createWriter();
-      scope.spinner.stop();
-      await writer.write(bytes);
-      await scope.files.open(file.address, PDF);
+      await savePdf(scope, documentFolder(scope.device.platform), filename, bytes, () => scope.spinner.stop());
     } catch {
       unable();
     }
@@ -61,25 +52,15 @@ function startDuplicateBill(scope: Scope): void {
     if (isFutureMonth(month, scope.clock.now())) return alert(MSG_FUTURE_MONTH);
     const consumerno = readText(scope, V.consumerno) ?? '';
     const sdocode = readText(scope, V.sdocode) ?? '';
-    const urlpdf = serverAddress(scope, 'urlpdf', 'value');
     const choice = scope.root.querySelector<HTMLInputElement>('input[name="htBill"]:checked')?.value ?? null;
     const code = billMonthCode(month, isHtConsumer(consumerno), hasFnbBill(scope), choice);
     if (code === null) return alert(MSG_SELECT_BILL);
 
     scope.rt.startLoader();
-    const query = `accountNo=${encodeURIComponent(consumerno)}&billMonth=${encodeURIComponent(code)}&sdocode=${encodeURIComponent(sdocode)}`;
-    const outcome = await scope.http.ajax({
-      type: 'POST',
-      url: `${urlpdf}/billPrintByAccountNows/download/mobile?${query}`,
-      dataType: 'bytes',
-      timeout: BILL_TIMEOUT,
-      // the document server takes no access key, and its reply is a document, never an expiry
-      beforeSend: () => {},
-      complete: () => {},
-    });
+    const bytes = await fetchDuplicateBill(scope, consumerno, sdocode, code);
     if (!scope.alive) return;
-    if (outcome.kind !== 'success' || outcome.status !== 200 || !(outcome.value instanceof Uint8Array)) return unable();
-    await downloadNow(outcome.value, billFileName(consumerno));
+    if (bytes === null) return unable();
+    await downloadNow(bytes, billFileName(consumerno));
   };
 
   const navDashboardBack = () => scope.nav.openScreen('dashboard', false);

@@ -126,6 +126,14 @@ export const T = {
   requesttime: text('requesttime', "the smart-meter folder's recovery screen"),
 } as const;
 
+/**
+ * A previous-bill record of the value store: "bill" followed by the record's
+ * index in the twelve-month bill list (from 1), the record as received.
+ */
+export function previousBillKey(id: `bill${number}`): StoreKey<unknown> {
+  return value<unknown>(id, 'consumption history, previous bills');
+}
+
 /** The value of a key, or null when it is not stored. */
 export function read<K>(s: Stores, k: StoreKey<K>): K | null {
   return (k.store === 'values' ? s.values.get(k.key) : s.texts.get(k.key)) as K | null;

@@ -6,6 +6,10 @@ export interface ChartSeries {
   type?: 'line' | 'column';
   /** CSS colour; without one the series takes the drawing library's default colour for its position. */
   color?: string;
+  /** One CSS colour per point (each column in a colour of its own); overrides `color` for the fill. */
+  colors?: string[];
+  /** Draws the columns without a border. */
+  borderless?: boolean;
 }
 
 export type ChartAlign = 'left' | 'center' | 'right';

@@ -39,6 +39,8 @@ export interface FileEntry {
 /** One folder of the phone. */
 export interface Folder {
   readonly kind: FolderKind;
+  /** The folder's location as the phone names it (ends with "/"). */
+  readonly address: string;
   /** The file of this name, created (empty) when absent; rejects when it cannot be had. */
   getFile(name: string): Promise<FileEntry>;
 }

@@ -48,8 +48,9 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
       type,
       label: s.name,
       data: s.data,
-      borderColor: colour,
-      backgroundColor: colour,
+      borderColor: s.colors ?? colour,
+      backgroundColor: s.colors ?? colour,
+      ...(s.borderless ? { borderWidth: 0 } : {}),
       ...(type === 'line' ? { pointRadius: 3, borderWidth: 2, tension: 0 } : {}),
     } as ChartDataset<AnyType, Array<number | null>>;
   });

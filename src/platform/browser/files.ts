@@ -31,6 +31,7 @@ export class BrowserFiles implements FilesPort {
     const kept = files;
     return {
       kind,
+      address: `${ADDRESS_PREFIX}${kind}/`,
       getFile: async (name: string): Promise<FileEntry> => {
         if (!isPlainFileName(name)) throw new Error('not a file name');
         if (!kept.has(name)) kept.set(name, new Uint8Array());

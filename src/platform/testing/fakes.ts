@@ -298,6 +298,8 @@ export class FakeFiles implements FilesPort {
   copyFails = false;
   /** The saving step that fails. */
   failAt: FileStep | null = null;
+  /** Folders this phone does not have (opening them fails). */
+  readonly missing = new Set<FolderKind>();
   /** The error record the viewer fails with; none when it opens. */
   openError: unknown = null;
   async copyPackaged(name: string): Promise<string> {
@@ -315,11 +317,13 @@ export class FakeFiles implements FilesPort {
   }
   async folder(kind: FolderKind): Promise<Folder> {
     this.step('folder', kind);
+    if (this.missing.has(kind)) throw { code: 1, step: 'folder' };
     let files = this.folders.get(kind);
     if (!files) this.folders.set(kind, (files = new Map()));
     const kept = files;
     return {
       kind,
+      address: `file:///${kind}/`,
       getFile: async (name: string): Promise<FileEntry> => {
         const path = `${kind}/${name}`;
         this.step('getFile', path);

@@ -9,6 +9,7 @@ import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, Fake
 import { SimHttp } from './simhttp';
 import { SimPush } from './simpush';
 import { FakePhotos } from './photos';
+import { FakePdf } from './pdf';
 import { FakeMaps } from './maps';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
@@ -70,6 +71,7 @@ export interface TestApp {
   pickers: FakePickers;
   browser: FakeInAppBrowser;
   files: FakeFiles;
+  pdf: FakePdf;
   dialler: FakeDialler;
   photos: FakePhotos;
   plugins: FakePlugins;
@@ -110,11 +112,12 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const pickers = new FakePickers();
   const browser = new FakeInAppBrowser();
   const files = new FakeFiles();
+  const pdf = new FakePdf();
   const dialler = new FakeDialler();
   const photos = new FakePhotos();
   const plugins = new FakePlugins();
   const maps = new FakeMaps();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, dialler, photos, plugins, maps, config: testSettings };
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, pdf, dialler, photos, plugins, maps, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -149,6 +152,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     pickers,
     browser,
     files,
+    pdf,
     dialler,
     photos,
     plugins,

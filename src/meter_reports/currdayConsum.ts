@@ -1,0 +1,3 @@
+import { dayConsumption } from './consumption_day';
+
+export default dayConsumption('currdayConsum');
