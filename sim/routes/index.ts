@@ -24,6 +24,7 @@ import { requestRoutes } from './requests';
 import { readingRoutes } from './readings';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
+import { rechargeRoutes } from './recharge';
 import { officeRoutes } from './offices';
 import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
@@ -57,6 +58,7 @@ export const routes: Route[] = [
   ...readingRoutes,
   ...reportRoutes,
   ...paymentRoutes,
+  ...rechargeRoutes,
   ...meterInfoRoutes,
   ...officeRoutes,
   ...subDivisionOfficeRoutes,

@@ -11,6 +11,7 @@ import { Payments } from './payments';
 import { REVENUE, type Revenue } from './revenue';
 import { GuestComplaints } from './guest_complaints';
 import { DoorStepRequests } from './doorstep';
+import { Recharges } from './recharge';
 
 export type { Connection, User };
 
@@ -96,6 +97,8 @@ export class World {
   readonly meterReadings = new MeterReadings();
   /** The payments received, from the counters and the gateway pages. */
   readonly payments = new Payments();
+  /** Prepaid recharge salts, quick-pay page keys and the orders of those pages. */
+  readonly recharge = new Recharges();
   /** The billing side of each connection (meter registers, tariff, deposits), by service number. */
   readonly revenue = new Map<string, Revenue>(Object.entries(structuredClone(REVENUE)));
   /** The complaint service of guests: complaints by number, with their photos. */

@@ -73,6 +73,10 @@ export const V = {
   amiNotifications: value<string>('ami.notification.list', 'push handling of the main-folder screens'),
   /** The text that selects which stored messages the AMI notification screen shows. */
   amiNotificationType: value<string>('key_ami_notification_type', 'push handling (the message title), older meter dashboard (its alert tiles)'),
+  /** The payer record the recharge hand-off reads: sdocode, accno, mobileno, emailid, name, tariffcode (or a whole account record). */
+  prepaidRechargeResponse: value<Record<string, unknown>>('prepaidRechargeResponse', 'prepaid recharge, quick pay (older lookup)'),
+  /** The account number the recharge hand-off sends and hashes: the K number, then the consumer number. */
+  prepaidRechargeKno: value<string>('prepaidRechargeKno', 'prepaid recharge, quick pay (older lookup)'),
 } as const;
 
 /** Keys of the text store. */
