@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
+import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 
 const KW = '2130101-2300050501-213010100501';
@@ -12,7 +12,7 @@ const GENERATE = '/pgrs/selfBillGenerateForMobile';
 interface Open {
   account?: string;
   program?: (sim: SimServer) => void;
-  seed?: Parameters<typeof startApp>[0]['seed'];
+  seed?: TestAppOptions['seed'];
 }
 
 /** The self-bill screen opened over the services menu, without the spinner (as the older home's tile does). */

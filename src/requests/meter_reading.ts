@@ -7,7 +7,7 @@ import { checkPhotoFile, photoText, type PhotoRule } from '../common/photo_check
 import { readText, V } from '../data/keys';
 import { accountTriples } from '../data/session';
 import { h } from '../ui/dom';
-import { lookupAccountRecord, type AccountRecord } from './kno_lookup';
+import { lookupAccountRecord, type AccountRecord } from '../data/account_record';
 import {
   eligibleTariff,
   fieldText,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
+import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
 import type { FakePhoto } from '../platform/testing/photos';
 import { SimServer, type Programmed } from '../../sim/server';
 
@@ -15,7 +15,7 @@ const PNG: FakePhoto = { name: 'kvah.png', size: 2048, type: 'image/png', dataUr
 interface Open {
   account?: string;
   program?: (sim: SimServer) => void;
-  seed?: Parameters<typeof startApp>[0]['seed'];
+  seed?: TestAppOptions['seed'];
 }
 
 /** The reading screen opened from the services menu, as its tile does. */
