@@ -115,9 +115,13 @@ describe('meter readings and self bills', () => {
     assert.equal(await dismiss(j), 'Meter Reading Details Already Submitted');
     await j.screen('services');
 
-    // self bill: the eligible connection, then one whose tariff may not
-    await startAt(j, 'generatebilldetails');
+    // self bill from the older home's tile (hidden in its layout): the eligible connection, then one whose tariff may not
+    await startAt(j, 'dashboard');
+    await page.evaluate(() => document.getElementById('billGenerateTile')?.click());
+    await j.screen('generatebilldetails');
     await page.locator('#formContent').waitFor({ state: 'visible' });
+    // the older home's own message about the prepaid balance it could not fetch for this connection
+    for (const d of await page.getByRole('alertdialog').all()) await d.getByRole('button').first().tap();
     await page.fill('#kwh_val', '18336');
     await page.setInputFiles('#file1', { name: 'bill.jpg', mimeType: 'image/jpeg', buffer: kwhPhoto });
     await page.locator('#blahphoto1').waitFor({ state: 'visible' });
@@ -128,7 +132,10 @@ describe('meter readings and self bills', () => {
     await page.selectOption('#accountNo', '2130101-2300050501-213010100501');
     await page.locator('#formContent').waitFor({ state: 'visible' });
     await page.tap('#billGenerateBtn');
-    assert.equal(await dismiss(j), 'Bill generated successfully for K No. 213010100501: 96 units, amount Rs. 558.60');
+    // the answer stays up over the older home, which the screen goes back to at once
+    await j.screen('dashboard');
+    const messages = await page.getByRole('alertdialog').locator('p').allTextContents();
+    assert.ok(messages.includes('Bill generated successfully for K No. 213010100501: 96 units, amount Rs. 558.60'), messages.join(' | '));
   });
 
   journey('a guest types an unknown K number, then a known one, and sends a reading without photo', async (j) => {

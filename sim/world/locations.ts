@@ -44,7 +44,7 @@ export const APPLICATIONS: Record<string, Application[]> = {
   rekha: [
     {
       applicationid: 'NC2026090112',
-      appregdate: 1757404800000,
+      appregdate: 1788940800000,
       diffDays: 114,
       name: 'Rekha Sondhiya',
       city: 'Velsoran',

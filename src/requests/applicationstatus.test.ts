@@ -101,7 +101,7 @@ describe('application status: the lists', () => {
     const [sent] = app.sim.sent(`/pgrs/getNewConnectionDetailsSarvel/${REKHA_MOBILE}`);
     expect(sent.url.startsWith(testSettings.urlPgrs)).toBe(true);
     const [first, second] = cards(app);
-    expect(first.slice(0, 3)).toEqual(['Application ID : NC2026090112', expect.stringMatching(/^Reg\.Date : \d\d-09-2025$/), 'Elapsed Days : 114']);
+    expect(first.slice(0, 3)).toEqual(['Application ID : NC2026090112', expect.stringMatching(/^Reg\.Date : \d\d-09-2026$/), 'Elapsed Days : 114']);
     expect(first).toContain('Load (Kva) : ');
     expect(first).toContain('Locality : ');
     expect(second).toContain('City : null');
