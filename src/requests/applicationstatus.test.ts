@@ -108,6 +108,14 @@ describe('application status: the lists', () => {
     expect(second[1]).toMatch(/^Reg\.Date : (19|20)-12-2026$/);
   });
 
+  it('the user name is one path segment, encoded', async () => {
+    const sim = new SimServer(testSettings);
+    const app = await startApp({ sim, at: 'applicationstatus', user: 'rekha', seed: (s) => s.values.set('username', '98/../x?y') });
+    await pick(app, 'Tariffchange');
+    expect(app.sim.requests.at(-1)?.url).toMatch(/\/API\/getTariffChangeDataUn\/98%2F..%2Fx%3Fy\?accessKey=/);
+    expect(app.el('complList').textContent).toBe('NO Data to Display');
+  });
+
   it('a filed load change is listed after the earlier ones, waiting for approval', async () => {
     const app = await open({ user: 'kavita' });
     app.sim.world.serviceRequests.file('loadChange', 'kavita', Date.UTC(2027, 0, 1, 6), {

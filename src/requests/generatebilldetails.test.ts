@@ -91,6 +91,12 @@ describe('self bill generation', () => {
     expect(top(app)).toEqual({ title: '', message: 'K No. must be filled out' });
   });
 
+  it('the K number is one encoded path segment of the check', async () => {
+    const app = await open({ seed: (s) => s.values.set('kno', '2130/../1') });
+    expect(app.sim.requests.find((r) => r.path.includes('validation'))?.url).toBe(`${testSettings.urlpdf}/selfBillingNcmsRms/validation/2130%2F..%2F1`);
+    expect(top(app)).toEqual({ title: 'Alert', message: 'Please check kno' });
+  });
+
   it('an account change hides the form and checks again; the reading and photo stay for the new account', async () => {
     const app = await open({ account: HT });
     app.dialogs.press('Ok');

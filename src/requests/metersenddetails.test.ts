@@ -259,6 +259,19 @@ describe('meter reading: one account at a time', () => {
     expect(saved(app)[0].body).toMatchObject({ KNO: '213010100501', NAME: 'Rekha Sondhiya' });
   });
 
+  it("a photo still being read when the account changes is not kept for the new account", async () => {
+    const app = await open({ account: HT });
+    app.photos.holdReads = true;
+    await photo(app, 'file1', JPEG);
+    await choose(app, KW);
+    app.photos.pendingReads.splice(0).forEach((done) => done());
+    await app.settle();
+    expect(app.el('blahphoto1').style.display).toBe('none');
+    type(app, 'kwh_val', '5');
+    await app.click('submitBtn');
+    expect([top(app)?.message, app.sim.sent(SAVE)]).toEqual(['Please upload picture for kwh', []]);
+  });
+
   it("after a failed lookup a reading is not sent under the earlier account's name: the lookup's message again", async () => {
     const app = await open();
     app.sim.on(`${LOOKUP}213010100502`, { drop: true });

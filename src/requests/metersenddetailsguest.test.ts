@@ -128,6 +128,19 @@ describe('guest meter reading', () => {
     expect(app.sim.world.meterReadings.received).toHaveLength(1);
   });
 
+  it('Submit while the lookup is on its way does nothing; the reading goes once it has come', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const app = await open((sim) => sim.on(`${LOOKUP}213010100504`, { reply: { name: 'A', mobileno: '9', sdocode: '2130101', accno: '2300050504', sanload: 5, kworhp: 'KW' }, delay: 800 }));
+    await enterKno(app, '213010100501');
+    await enterKno(app, '213010100504');
+    app.el<HTMLInputElement>('kwh_val').value = '5';
+    await app.click('onsubmit');
+    expect([app.dialogs.open, lookups(app).length, app.sim.sent(SAVE)]).toEqual([[], 2, []]);
+    await app.advance(800);
+    await app.click('onsubmit');
+    expect(app.sim.world.meterReadings.received.map((r) => r.body.ACCNO)).toEqual(['2300050504']);
+  });
+
   it('a photo up to 5120 KB; above it the message, and the field alone is reset', async () => {
     const app = await open();
     await enterKno(app, '213010100501');
