@@ -108,6 +108,16 @@ describe('application status: the lists', () => {
     expect(second[1]).toMatch(/^Reg\.Date : (19|20)-12-2026$/);
   });
 
+  it('meter changes (which the selector does not offer) by the selected account, meter numbers as they come', async () => {
+    const app = await open();
+    const o = document.createElement('option');
+    o.value = 'Meterchange';
+    app.el('ApplicationType').append(o);
+    await pick(app, 'Meterchange');
+    expect(app.sim.sent('/API/getMeterChangeData/2130101/2300050501')).toHaveLength(1);
+    expect(cards(app)).toEqual([['Consumer No. : 2300050501', 'Existing Meter No. :VS0045012', 'New Meter No. : 00VS7781230', 'Created Date : 09-09-2026', 'Status : Approved']]);
+  });
+
   it('the user name is one path segment, encoded', async () => {
     const sim = new SimServer(testSettings);
     const app = await startApp({ sim, at: 'applicationstatus', user: 'rekha', seed: (s) => s.values.set('username', '98/../x?y') });
