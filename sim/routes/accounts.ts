@@ -171,6 +171,7 @@ export const accountRoutes: Route[] = [
     server: 'urlPgrs',
     path: '/getNewConnectionDetailsSarvel/:name',
     check: 'user',
-    handle: ({ params, world, user }) => json(isSelf(world, user, params.name) ? (APPLICATIONS[user.login] ?? []) : []),
+    handle: ({ params, world, user }) =>
+      json(isSelf(world, user, params.name) ? [...(APPLICATIONS[user.login] ?? []), ...world.newConnections.listFor([user.login, user.mobile], world.clock.now())] : []),
   }),
 ];

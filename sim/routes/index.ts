@@ -19,6 +19,7 @@ import { contactRoutes } from './contacts';
 import { complaintRoutes } from './complaints';
 import { guestComplaintRoutes } from './guest_complaints';
 import { doorStepRoutes } from './doorstep';
+import { newConnectionRoutes } from './new_connection';
 import { billRoutes } from './bills';
 import { requestRoutes } from './requests';
 import { readingRoutes } from './readings';
@@ -53,6 +54,7 @@ export const routes: Route[] = [
   ...complaintRoutes,
   ...guestComplaintRoutes,
   ...doorStepRoutes,
+  ...newConnectionRoutes,
   ...billRoutes,
   ...requestRoutes,
   ...readingRoutes,

@@ -64,6 +64,10 @@ describe('service requests of the simulated utility', () => {
       { SUBCATEGORYCODE: 'AG-M', SUBCATEGORYDESC: 'Metered agriculture' },
       { SUBCATEGORYCODE: 'AG-T', SUBCATEGORYDESC: 'Tatkal agriculture' },
     ]);
+    // a code that is no category of the table, the object's own keys included, lists nothing
+    for (const code of ['constructor', 'toString', 'XX']) {
+      expect(JSON.parse(await text(sim, 'POST', `${urlPgrs}/pgrs/categoryCode?accessKey=KKAVITA`, { subcategorycode: code }))).toEqual([]);
+    }
   });
 
   it('a tariff change is saved only with a category, a sub-category and a reason', async () => {

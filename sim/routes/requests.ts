@@ -159,7 +159,9 @@ export const requestRoutes: Route[] = [
     path: '/pgrs/categoryCode',
     check: 'user',
     handle: ({ req }) => {
-      const list = SUB_CATEGORIES[req.form.get('subcategorycode') ?? ''] ?? [];
+      const code = req.form.get('subcategorycode') ?? '';
+      // only the table's own codes: "constructor" and the like name nothing
+      const list = Object.hasOwn(SUB_CATEGORIES, code) ? SUB_CATEGORIES[code] : [];
       return json(list.map(([SUBCATEGORYCODE, SUBCATEGORYDESC]) => ({ SUBCATEGORYCODE, SUBCATEGORYDESC })));
     },
   }),

@@ -12,6 +12,7 @@ import { REVENUE, type Revenue } from './revenue';
 import { GuestComplaints } from './guest_complaints';
 import { DoorStepRequests } from './doorstep';
 import { Recharges } from './recharge';
+import { NewConnectionApplications } from './new_connection';
 
 export type { Connection, User };
 
@@ -105,6 +106,8 @@ export class World {
   readonly guestComplaints = new GuestComplaints();
   /** Door-step visit requests for new connections, by request number, and the codes sent for them. */
   readonly doorStep = new DoorStepRequests();
+  /** New-connection applications received, with their parts and documents. */
+  readonly newConnections = new NewConnectionApplications();
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

@@ -240,6 +240,9 @@ class ScopeImpl implements Scope {
   get maps() {
     return this.platform.maps;
   }
+  get shrink() {
+    return this.platform.shrink;
+  }
   get alive(): boolean {
     return this.live;
   }
@@ -351,6 +354,10 @@ class ScopeImpl implements Scope {
 
   definition(name: string): Promise<ScreenDefinition | null> {
     return this.host.definition(name);
+  }
+
+  isScreen(name: string): boolean {
+    return this.host.isRegistered(name);
   }
 
   resetHttp(): ScreenHttp {

@@ -8,6 +8,7 @@ import { FakeDevice, FakeDialler, FakeDialogs, FakeFiles, FakeInAppBrowser, Fake
 import { FakePdf } from '../platform/testing/pdf';
 import { SimPush } from '../platform/testing/simpush';
 import { FakePhotos } from '../platform/testing/photos';
+import { FakeImageShrink } from '../platform/testing/shrink';
 import { FakeMaps } from '../platform/testing/maps';
 import { SimHttp } from '../platform/testing/simhttp';
 import { startApp, testSettings, type TestApp, type TestAppOptions } from '../platform/testing/harness';
@@ -50,6 +51,7 @@ function relaunch(earlier: TestApp, at: string) {
     photos: new FakePhotos(),
     plugins: new FakePlugins(),
     maps: new FakeMaps(),
+    shrink: new FakeImageShrink(),
     config: testSettings,
   };
   document.body.replaceChildren();

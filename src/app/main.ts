@@ -16,6 +16,7 @@ import { BrowserFiles } from '../platform/browser/files';
 import { lazyPdf } from '../platform/browser/pdf';
 import { BrowserDialler } from '../platform/browser/dialler';
 import { BrowserPhotos } from '../platform/browser/photos';
+import { BrowserImageShrink } from '../platform/browser/shrink';
 import { BrowserPlugins } from '../platform/browser/plugins';
 import { LazyMaps } from '../platform/browser/maps';
 
@@ -56,6 +57,7 @@ boot(
     photos: new BrowserPhotos(),
     plugins: new BrowserPlugins(),
     maps: new LazyMaps(config.mapTileUrl),
+    shrink: new BrowserImageShrink(),
     config,
   },
   startAddress,

@@ -14,6 +14,7 @@ import type { DiallerPort } from '../platform/dialler';
 import type { PhotosPort } from '../platform/photos';
 import type { NativePluginsPort } from '../platform/plugins';
 import type { MapsPort } from '../platform/maps';
+import type { ImageShrinkPort } from '../platform/shrink';
 import type { ScreenHttp } from './requests';
 import type { NavFamily } from './nav';
 import type { Runtime } from './runtime';
@@ -58,6 +59,8 @@ export interface Platform {
   photos: PhotosPort;
   plugins: NativePluginsPort;
   maps: MapsPort;
+  /** Pictures redrawn smaller before an upload. */
+  shrink: ImageShrinkPort;
   config: Settings;
 }
 
@@ -104,6 +107,8 @@ export interface Scope {
   readonly plugins: NativePluginsPort;
   /** Road maps with markers. */
   readonly maps: MapsPort;
+  /** Pictures redrawn smaller before an upload. */
+  readonly shrink: ImageShrinkPort;
   readonly clock: { now(): number };
   /** This screen's HTTP client, with its folder's request defaults. */
   http: ScreenHttp;
@@ -150,6 +155,8 @@ export interface Scope {
   prefetch(name: string): void;
   /** Another screen's (or a side menu's) definition by name; null when the app has none or it fails to load. */
   definition(name: string): Promise<ScreenDefinition | null>;
+  /** Whether the app has a screen of this name. */
+  isScreen(name: string): boolean;
 
   /** Sets up the HTTP client again, without the folder's defaults. */
   resetHttp(): ScreenHttp;

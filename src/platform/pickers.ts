@@ -25,8 +25,10 @@ export interface Day extends Month {
 }
 
 export interface DayPickRequest {
-  /** The latest day that can be chosen; earlier days are all open. */
-  latest: Day;
+  /** The latest day that can be chosen; without one, no later day is closed. */
+  latest?: Day;
+  /** The earliest day that can be chosen; without one, no earlier day is closed. */
+  earliest?: Day;
   /** The day the picker shows first (the field's day, when it holds one). */
   initial?: Day | null;
 }

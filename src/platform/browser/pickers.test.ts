@@ -83,6 +83,23 @@ describe('day picker of the browser', () => {
     expect(document.activeElement).toBe(p.field);
   });
 
+  it('with an earliest day and no latest: earlier days and months are closed, later ones open', async () => {
+    document.body.replaceChildren();
+    const layer = document.createElement('div');
+    document.body.append(layer);
+    const result = new BrowserPickers(layer).pickDay({ earliest: { year: 2027, month: 1, day: 29 } });
+    const dialog = layer.querySelector<HTMLElement>('[role="dialog"]')!;
+    const button = (label: string) => [...dialog.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.getAttribute('aria-label') === label)!;
+    expect(dialog.querySelector('h2')?.textContent).toBe('January 2027');
+    expect([...dialog.querySelectorAll<HTMLButtonElement>('.picker-day')].filter((b) => !b.disabled).map((b) => b.textContent)).toEqual(['29', '30', '31']);
+    expect(button('Previous month').disabled).toBe(true);
+    button('Next month').click();
+    expect([...dialog.querySelectorAll<HTMLButtonElement>('.picker-day')].every((b) => !b.disabled)).toBe(true);
+    expect(button('Next month').disabled).toBe(false);
+    button('3 February 2027').click();
+    await expect(result).resolves.toEqual({ year: 2027, month: 2, day: 3 });
+  });
+
   it("opens at the field's day, across a year; Cancel closes it without a choice", async () => {
     const p = openPicker({ year: 2024, month: 1, day: 3 }, { year: 2023, month: 12, day: 30 });
     expect(p.dialog.querySelector('h2')?.textContent).toBe('December 2023');

@@ -85,7 +85,8 @@ export class BrowserPickers implements PickersPort {
   pickDay(req: DayPickRequest): Promise<Day | null> {
     return new Promise((resolve) => {
       const id = ++counter;
-      const start = req.initial && !dayAfter(req.initial, req.latest) ? req.initial : req.latest;
+      const open = (d: Day) => !(req.latest && dayAfter(d, req.latest)) && !(req.earliest && dayAfter(req.earliest, d));
+      const start = req.initial && open(req.initial) ? req.initial : (req.latest ?? req.earliest ?? today());
       let shown: Month = { year: start.year, month: start.month };
 
       const title = h('h2', { id: `picker-title-${id}`, class: 'picker-year', 'aria-live': 'polite' });
@@ -114,8 +115,8 @@ export class BrowserPickers implements PickersPort {
       };
       const paint = () => {
         title.textContent = `${FULL[shown.month - 1]} ${shown.year}`;
-        (prev as HTMLButtonElement).disabled = shown.year <= EARLIEST_YEAR && shown.month === 1;
-        (next as HTMLButtonElement).disabled = !after(req.latest, shown);
+        (prev as HTMLButtonElement).disabled = (shown.year <= EARLIEST_YEAR && shown.month === 1) || (req.earliest !== undefined && !after(shown, req.earliest));
+        (next as HTMLButtonElement).disabled = req.latest !== undefined && !after(req.latest, shown);
         const days = new Date(shown.year, shown.month, 0).getDate();
         // Monday first
         const lead = (new Date(shown.year, shown.month - 1, 1).getDay() + 6) % 7;
@@ -124,7 +125,7 @@ export class BrowserPickers implements PickersPort {
           ...Array.from({ length: days }, (_, i) => {
             const d: Day = { ...shown, day: i + 1 };
             const b = h('button', { type: 'button', class: 'picker-day', 'aria-label': `${i + 1} ${FULL[d.month - 1]} ${d.year}` }, String(i + 1)) as HTMLButtonElement;
-            b.disabled = dayAfter(d, req.latest);
+            b.disabled = !open(d);
             if (req.initial && sameDay(req.initial, d)) b.setAttribute('aria-current', 'true');
             b.addEventListener('click', () => close(d));
             return b;
@@ -155,6 +156,11 @@ export class BrowserPickers implements PickersPort {
 
 const WEEK = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 const FULL = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+function today(): Day {
+  const d = new Date();
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+}
 
 /** Whether day `a` comes after day `b`. */
 function dayAfter(a: Day, b: Day): boolean {

@@ -11,6 +11,7 @@ import { SimPush } from './simpush';
 import { FakePhotos } from './photos';
 import { FakePdf } from './pdf';
 import { FakeMaps } from './maps';
+import { FakeImageShrink } from './shrink';
 import { SimServer } from '../../../sim/server';
 import { encryptPassword } from '../../common/password';
 import {
@@ -76,6 +77,7 @@ export interface TestApp {
   photos: FakePhotos;
   plugins: FakePlugins;
   maps: FakeMaps;
+  shrink: FakeImageShrink;
   persistence: MemoryPersistence;
   root: HTMLElement;
   /** The current screen's name. */
@@ -117,7 +119,8 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const photos = new FakePhotos();
   const plugins = new FakePlugins();
   const maps = new FakeMaps();
-  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, pdf, dialler, photos, plugins, maps, config: testSettings };
+  const shrink = new FakeImageShrink();
+  const platform: Platform = { device, dialogs, spinner, http: new SimHttp(sim), texts, values, charts, push, pickers, browser, files, pdf, dialler, photos, plugins, maps, shrink, config: testSettings };
   document.body.replaceChildren();
   const root = document.createElement('main');
   root.id = 'app';
@@ -157,6 +160,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     photos,
     plugins,
     maps,
+    shrink,
     persistence,
     root,
     get screen() {
