@@ -176,6 +176,16 @@ describe('meter readings and self bills', () => {
       newloadhp: '0',
       reason: '',
     });
+    const parts = [
+      ['customerLoginName', 'rekha'],
+      ['name', 'Rekha Sondhiya'],
+      ['city', 'Velsoran'],
+      ['appLoad', '3'],
+      ['units', 'KW'],
+      ['category', 'RGP-Residential'],
+      ['locality', 'Mill Road'],
+    ].map(([name, value]) => ({ name, value }));
+    const application = j.sim.world.newConnections.receive('rekha', parts, j.sim.world.clock.now());
     await startAt(j, 'services');
     await page.tap('#appStatusTile');
     await j.screen('applicationstatus');
@@ -190,7 +200,8 @@ describe('meter readings and self bills', () => {
     await page.selectOption('#ApplicationType', 'NewConnection');
     await page.tap('#appsubmitlang');
     await page.locator('#complList li.req-card >> text=NC2026120007').waitFor();
-    assert.deepEqual(await cards.locator('.req-card-green').allTextContents(), ['Demand note issued', 'Application received']);
+    assert.deepEqual(await cards.locator('.req-card-green').allTextContents(), ['Demand note issued', 'Application received', 'Application received']);
+    assert.match((await cards.nth(2).textContent()) ?? '', new RegExp(`Application ID : ${application.number}`));
     await page.screenshot({ path: `${SHOTS_DIR}/application-status-new-connection.png`, fullPage: true });
 
     await page.selectOption('#ApplicationType', '0');

@@ -126,6 +126,24 @@ describe('application status: the lists', () => {
     expect(app.el('complList').textContent).toBe('NO Data to Display');
   });
 
+  it('an application filed through the new-connection form is listed after the earlier ones', async () => {
+    const app = await open();
+    const parts = [
+      ['customerLoginName', 'rekha'],
+      ['name', 'Rekha Sondhiya'],
+      ['city', 'Velsoran'],
+      ['appLoad', '3'],
+      ['units', 'KW'],
+      ['category', 'RGP-Residential'],
+      ['locality', 'Mill Road'],
+    ].map(([name, value]) => ({ name, value }));
+    const filed = app.sim.world.newConnections.receive('rekha', parts, Date.now());
+    await pick(app, 'NewConnection');
+    const last = cards(app).at(-1)!;
+    expect(cards(app)).toHaveLength(3);
+    expect(last).toEqual(expect.arrayContaining([`Application ID : ${filed.number}`, 'Load (Kw) : 3', 'Application Status : Application received']));
+  });
+
   it('a filed load change is listed after the earlier ones, waiting for approval', async () => {
     const app = await open({ user: 'kavita' });
     app.sim.world.serviceRequests.file('loadChange', 'kavita', Date.UTC(2027, 0, 1, 6), {
