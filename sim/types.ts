@@ -60,6 +60,7 @@ export type ServerName =
   | 'urlSep'
   | 'websiteUrl'
   | 'revenuePortalUrl'
+  | 'eligibilityUrl'
   | 'mapsUrl'
   | 'mapTiles'
   | 'documents';

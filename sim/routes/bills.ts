@@ -103,16 +103,22 @@ export const billRoutes: Route[] = [
     handle: ({ connection, world }) => text(billingOf(world, connection).meterCode),
   }),
   route({
-    // An account the server does not know is answered with its own number.
+    // An account the server does not know is answered with its own number. The conversion screens ask
+    // without an access key (and get the advance of the conversion desk); a request with one must be the key's user's.
     method: 'GET',
     server: 'urlpdf',
     path: '/prepaidadvanceAmount/:kno',
-    check: 'user',
-    handle: ({ params, user, world }) => {
+    check: 'none',
+    handle: ({ req, params, world }) => {
+      const key = req.query.get('accessKey');
+      const user = key === null ? undefined : world.userOfKey(key);
+      if (key !== null && !user) return text('invalid request');
       const c = world.connection(params.kno);
-      const tariff = c && billingOf(world, c).tariff;
+      const file = c && world.conversion.files.get(c.serviceNo);
+      const tariff = file?.advance.TARIFFCODE ?? (c && billingOf(world, c).tariff);
       if (!c || tariff === undefined) return { status: 200, headers: { 'content-type': 'application/json' }, body: params.kno };
-      if (!world.owns(user, c)) return text('invalid request');
+      if (user && !world.owns(user, c)) return text('invalid request');
+      if (file) return json(file.advance);
       return json({
         TARIFFCODE: tariff,
         TOTALNETAMT: c.meter?.estamount ?? 0,

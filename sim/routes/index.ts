@@ -26,6 +26,7 @@ import { readingRoutes } from './readings';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
 import { rechargeRoutes } from './recharge';
+import { conversionRoutes } from './conversion';
 import { officeRoutes } from './offices';
 import { subDivisionOfficeRoutes } from './office';
 import { surveyRoutes } from './survey';
@@ -61,6 +62,7 @@ export const routes: Route[] = [
   ...reportRoutes,
   ...paymentRoutes,
   ...rechargeRoutes,
+  ...conversionRoutes,
   ...meterInfoRoutes,
   ...officeRoutes,
   ...subDivisionOfficeRoutes,

@@ -30,11 +30,13 @@ describe("the revenue portal's meter details", () => {
     expect(await registers('2200099999', '1101', 'KMEENA')).toEqual(['1L']);
     // the site code must be the connection's
     expect(await registers('2200012345', '1102', 'KDEMO')).toEqual([]);
+    // the conversion screens ask without an access key
+    expect(JSON.parse(await get(sim, `${PORTAL}/meterDetails/2200012345/1101`))).toHaveLength(1);
   });
 
   it.each([
     ['another user\'s consumer', `${PORTAL}/meterDetails/9100000444/1104?accessKey=KDEMO`],
-    ['no access key', `${PORTAL}/meterDetails/2200012345/1101`],
+    ['an access key that is not live', `${PORTAL}/meterDetails/2200012345/1101?accessKey=KGONE`],
     ['deposits of another user\'s consumer', `${API}/register/depositeDetails/2200012345/1101?accessKey=KMILL`],
   ])('%s is refused', async (_name, url) => {
     expect(await get(server(), url)).toBe('invalid request');

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { json, route, text, type Route } from '../types';
+import { INVALID_REQUEST, json, route, text, type Route } from '../types';
 import type { Connection, World } from '../world/world';
 import { HOUR_SHAPE, unit } from './graphs';
 
@@ -96,13 +96,23 @@ const lastReading = (c: Connection | undefined) => text(c?.meter ? JSON.stringif
 
 export const meterInfoRoutes: Route[] = [
   route({
-    // the registers of the consumer's meter; a site code that is not the connection's finds none
+    // The registers of the consumer's meter; a site code that is not the connection's finds none. The
+    // conversion screens ask without an access key; a request that carries one must be the key's user's.
     method: 'GET',
     server: 'revenuePortalUrl',
     path: '/meterDetails/:consumerNo/:sdocode',
-    check: { connection: 'param:consumerNo', by: 'consumerNo' },
-    handle: ({ connection, params, world }) =>
-      json(params.sdocode === connection.sdocode ? (world.revenue.get(connection.serviceNo)?.registers ?? []) : []),
+    check: 'none',
+    handle: ({ req, params, world }) => {
+      const key = req.query.get('accessKey');
+      let connection = world.connectionOfSiteConsumer(params.sdocode, params.consumerNo);
+      if (key !== null) {
+        const user = world.userOfKey(key);
+        const own = user && world.connectionOfConsumer(params.consumerNo, user);
+        if (!user || !own || !world.owns(user, own)) return text(INVALID_REQUEST);
+        connection = params.sdocode === own.sdocode ? own : undefined;
+      }
+      return json(connection ? (world.revenue.get(connection.serviceNo)?.registers ?? []) : []);
+    },
   }),
   route({
     method: 'GET',

@@ -126,6 +126,29 @@ export const BILLING: Record<string, Billing> = {
     tariff: 'HTP-1',
     billsSince: '201610',
   },
+  // the conversion fixtures of "tara": three postpaid bills; the prepaid connection has none
+  '211060100401': {
+    lt: ['2300060401', '1187.60', '178.14', '6.00', '2.10', '2024-03-04', '2024-03-19', 'LT2403006401', '0.00', '202402', '212', '2024-02-29', '1373.84', '0.00', '0'],
+    receipts: {},
+    meterCode: 'SECURE',
+    tariff: 'GLP-1',
+    billsSince: '202306',
+  },
+  '211060100402': {
+    lt: ['2300060402', '512.40', '76.86', '3.00', '0.90', '2024-03-04', '2024-03-19', 'LT2403006402', '12.35', '202402', '104', '2024-02-29', '605.51', '0.00', '0'],
+    receipts: {},
+    meterCode: 'SECURE',
+    tariff: 'GLP-1',
+    billsSince: '202306',
+  },
+  '211060100403': {
+    lt: ['2300060403', '801.25', '120.19', '4.50', '1.40', '2024-03-04', '2024-03-19', 'LT2403006403', '0.00', '202402', '150', '2024-02-29', '927.34', '0.00', '0'],
+    receipts: {},
+    meterCode: 'SECURE',
+    tariff: 'GLP-1',
+    billsSince: '202306',
+  },
+  '211060100404': { receipts: {}, meterCode: 'SECURE', tariff: 'RGP-PR1', billsSince: '202306' },
 };
 
 /** A fresh copy of the billing of every connection, by service number. */

@@ -739,7 +739,95 @@ export const CONNECTIONS: ConnectionSeed[] = [
       fname: 'null',
     },
   },
+  // Smart-meter connections of "tara", for the conversions between postpaid and prepaid.
+  {
+    // postpaid; passes every check of the conversion to prepaid
+    serviceNo: '211060100401',
+    sdocode: '2110601',
+    consumerNo: '2300060401',
+    holder: { name: 'Tara Bhandolkar', mobile: '9733300401', address: '7 Canal Road, Velsoran 395006' },
+    meter: conversionMeter('VS60000401', 'postpaid', 3412.6, 0),
+    usageEstimate: [640, 212],
+  },
+  {
+    // postpaid; the last billing after the smart meter was fitted is not regular
+    serviceNo: '211060100402',
+    sdocode: '2110601',
+    consumerNo: '2300060402',
+    holder: { name: 'Tara Bhandolkar', mobile: '9733300401', address: 'Shop 4, Canal Road, Velsoran 395006' },
+    meter: conversionMeter('VS60000402', 'postpaid', 918.2, 0),
+    usageEstimate: [310, 104],
+  },
+  {
+    // postpaid again: converted back from prepaid under six months ago
+    serviceNo: '211060100403',
+    sdocode: '2110601',
+    consumerNo: '2300060403',
+    holder: { name: 'Tara Bhandolkar', mobile: '9733300401', address: '9 Canal Road, Velsoran 395006' },
+    meter: conversionMeter('VS60000403', 'postpaid', 2207.9, 0),
+    usageEstimate: [455, 150],
+  },
+  {
+    // prepaid; eligible for postpaid
+    serviceNo: '211060100404',
+    sdocode: '2110601',
+    consumerNo: '2300060404',
+    holder: { name: 'Tara Bhandolkar', mobile: '9733300401', address: '11 Canal Road, Velsoran 395006' },
+    meter: conversionMeter('VS60000404', 'prepaid', 1530.4, 212.75),
+    usageEstimate: [380, 126],
+  },
 ];
+
+/** A single-phase smart meter of a conversion fixture, with its reading and (prepaid) balance. */
+function conversionMeter(meterNo: string, meterType: 'postpaid' | 'prepaid', kwh: number, balance: number): MeterRecord {
+  return {
+    meterNo,
+    meterType,
+    phase: '1',
+    netStatus: 'No',
+    meterMake: 'Secure Meters',
+    kwhDate: '2024-03-05 14:30:00',
+    totalEvents: 2,
+    totalEventsPowerOff: 1,
+    maxkWh: 2.4,
+    kwh,
+    kwh_exp: 0,
+    md_kw: 1.8,
+    phase_current: 3.2,
+    power_kw: 0.7,
+    i_r: 3.2,
+    i_y: 0,
+    i_b: 0,
+    prePaidBal: balance,
+    prePaidBalUnits: meterType === 'prepaid' ? 58.4 : 0,
+    lastMonthUnits: 212,
+    thisMonthUnits: 41.6,
+    estamount: 286.3,
+    maxkVah: 2.6,
+    md_kva: 1.9,
+    power_kva: 0.75,
+    voltage: 231.2,
+    v_r: 231.2,
+    v_y: 0,
+    v_b: 0,
+    pf: 0.95,
+    sanctionLoad: 3,
+    installationDate: '2023-06-14',
+    cunsumerType: 'RGP',
+    subdivision: 'Velsoran South',
+    tarrifcode: meterType === 'prepaid' ? 'RGP-PR1' : 'GLP-1',
+    readTime: '2024-03-05 14:30:00',
+    current: 3.2,
+    power: 0.7,
+    frequency: 50,
+    kwh_Exp: 0,
+    kwh_Imp: kwh,
+    LastRechargeamount: meterType === 'prepaid' ? 500 : 0,
+    LastRechargeDate: meterType === 'prepaid' ? '2024-02-27' : '',
+    fixedCost: 3.5,
+    meterstatus: 1,
+  };
+}
 
 /** A fresh connection from its seed: the meter record carries the connection's and the holder's fields. */
 export function makeConnection(seed: ConnectionSeed): Connection {

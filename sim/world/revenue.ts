@@ -100,4 +100,9 @@ export const REVENUE: Record<string, Revenue> = {
     lastBilled: 5120,
     deposits: [],
   },
+  // the conversion fixtures of "tara": the second one's last billing was not regular (box seal broken)
+  '211060100401': { registers: [kwh('VS60000401', 1, 'R', 3200, 3412)], tariff: 'GLP-1', conLoad: 3, lastBilled: 3200, deposits: [] },
+  '211060100402': { registers: [kwh('VS60000402', 1, 'K', 814, 918)], tariff: 'GLP-1', conLoad: 2, lastBilled: 814, deposits: [] },
+  '211060100403': { registers: [kwh('VS60000403', 1, 'R', 2058, 2207)], tariff: 'GLP-1', conLoad: 3, lastBilled: 2058, deposits: [] },
+  '211060100404': { registers: [kwh('VS60000404', 1, 'R', 1404, 1530)], tariff: 'RGP-PR1', conLoad: 2, lastBilled: 1404, deposits: [] },
 };

@@ -125,4 +125,14 @@ export const USERS: User[] = [
     flag: '0',
     connections: ['213010100501', '213010100502', '213010100503', '213010100504', '213010100505'],
   },
+  {
+    // conversions between postpaid and prepaid: one connection that passes every check, and three that do not or go the other way
+    login: 'tara',
+    password: 'Tara@123',
+    name: 'Tara Bhandolkar',
+    mobile: '9733300401',
+    email: 'tara@example.com',
+    flag: '0',
+    connections: ['211060100401', '211060100402', '211060100403', '211060100404'],
+  },
 ];

@@ -13,6 +13,7 @@ import { GuestComplaints } from './guest_complaints';
 import { DoorStepRequests } from './doorstep';
 import { Recharges } from './recharge';
 import { NewConnectionApplications } from './new_connection';
+import { ConversionDesk } from './conversion';
 
 export type { Connection, User };
 
@@ -108,6 +109,8 @@ export class World {
   readonly doorStep = new DoorStepRequests();
   /** New-connection applications received, with their parts and documents. */
   readonly newConnections = new NewConnectionApplications();
+  /** Advance records, past conversions and logged conversion requests between postpaid and prepaid. */
+  readonly conversion = new ConversionDesk(this.clock.now());
 
   constructor(seed: { connections?: ConnectionSeed[]; users?: User[] } = {}) {
     for (const c of seed.connections ?? CONNECTIONS) {

@@ -1,5 +1,3 @@
-import type { HttpFailure } from '../platform/http';
-import { MSG_NO_NETWORK, MSG_TIMEOUT, MSG_TRY_AGAIN } from '../app/requests';
 import { pathSegment } from '../common/address';
 import { accountTriples, recordField, RecordField, splitTriple } from '../data/session';
 
@@ -188,11 +186,4 @@ export function formatRegDate(value: unknown): string {
   const text = asText(value);
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   return m ? `${m[3]}-${m[2]}-${m[1]}` : text;
-}
-
-/** The three fixed messages of a failed request. */
-export function failureMessage(f: HttpFailure): string {
-  if (f.kind === 'timeout') return MSG_TIMEOUT;
-  if (f.kind === 'network') return MSG_NO_NETWORK;
-  return MSG_TRY_AGAIN;
 }

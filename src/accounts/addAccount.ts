@@ -7,13 +7,11 @@ import { V } from '../data/keys';
 import { requestLocations } from '../data/subdivisions';
 import { h } from '../ui/dom';
 import layout from './addAccount.html?raw';
-import { DE_REGISTER, DEREG_DONE, DEREG_FAILED, DEREG_TITLE, dereqQuestion, FALLBACK_TITLE, LIST_TEXTS, texts } from './addAccount.texts';
+import { DE_REGISTER, FALLBACK_TITLE, LIST_TEXTS, texts } from './addAccount.texts';
 import {
-  failureMessage,
   fallbackCards,
   isNumberEntry,
   KNO_PATTERN,
-  linkOutcome,
   NO_ACCOUNT_HOME,
   pageParameters,
   parseLookup,
@@ -23,6 +21,7 @@ import {
   withNbsp,
   type AccountCard,
 } from './account_rules';
+import { confirmDeRegister, failed, linkAnswered } from './link_requests';
 import { goBackTo } from './navigation';
 import { appendCard } from './cards';
 import './accounts.css';
@@ -44,7 +43,7 @@ const screen: ScreenDefinition = {
   layout,
   texts,
   start(scope) {
-    const { rt, nav } = scope;
+    const { rt } = scope;
     const url = serverAddress(scope, 'urlp', 'value');
     const english = () => scope.values.get(V.language.key) === 'English';
     const alert = (message: string, then?: () => void) => scope.dialogs.alert(message, then, '', 'Ok');
@@ -121,32 +120,8 @@ const screen: ScreenDefinition = {
 
     // --- de-registration
 
-    const deRegisterAcc = (_userName: string, acc: string, kno: string, sdo: string) => {
-      const send = () => {
-        rt.startLoader();
-        const address = pathOf(`${url}/deRegisterAccountCommonMobWeb`, uname, acc, kno, sdo);
-        if (address === null) {
-          rt.stopLoader();
-          return alert(MSG_TRY_AGAIN);
-        }
-        void scope.http.ajax({
-          type: 'GET',
-          url: address,
-          dataType: 'text',
-          timeout: LIST_TIMEOUT,
-          success: (reply) => {
-            rt.stopLoader();
-            if (String(reply) === 'SUCCESS') alert(DEREG_DONE, () => nav.navLogin());
-            else alert(DEREG_FAILED);
-          },
-          error: (f) => {
-            rt.stopLoader();
-            alert(failureMessage(f));
-          },
-        });
-      };
-      scope.dialogs.confirm(dereqQuestion(kno, english()), (button) => button === 1 && send(), DEREG_TITLE, ['Yes', 'Cancel']);
-    };
+    const deRegisterAcc = (_userName: string, acc: string, kno: string, sdo: string) =>
+      confirmDeRegister(scope, alert, kno, english(), () => pathOf(`${url}/deRegisterAccountCommonMobWeb`, uname, acc, kno, sdo));
 
     // --- the form: lookup, code, link
 
@@ -199,10 +174,7 @@ const screen: ScreenDefinition = {
           setValue('altr_mobileNumber', found.altMobile);
           setAddEnabled(true);
         },
-        error: (f) => {
-          rt.stopLoader();
-          alert(failureMessage(f));
-        },
+        error: failed(scope, alert),
       });
     };
 
@@ -242,18 +214,8 @@ const screen: ScreenDefinition = {
           data: { OTP: verify_otp_text },
           dataType: 'text',
           timeout: CODE_TIMEOUT,
-          success: (reply) => {
-            rt.stopLoader();
-            const text = String(reply);
-            const outcome = linkOutcome(text);
-            if (outcome === 'linked') alert(text, () => nav.navLogin());
-            else if (outcome === 'exists') alert(text, gobackNavigate);
-            else alert(text);
-          },
-          error: (f) => {
-            rt.stopLoader();
-            alert(failureMessage(f));
-          },
+          success: linkAnswered(scope, alert, gobackNavigate),
+          error: failed(scope, alert),
         })
         .finally(() => (verifying = false));
     };

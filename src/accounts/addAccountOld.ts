@@ -7,9 +7,10 @@ import { requestLocations } from '../data/subdivisions';
 import { applyTexts, h } from '../ui/dom';
 import layout from './addAccountOld.html?raw';
 import { OLD_CARD_LABELS, OLD_LIST_TITLE, texts } from './addAccountOld.texts';
-import { DE_REGISTER, DEREG_DONE, DEREG_FAILED, DEREG_TITLE, dereqQuestion } from './addAccount.texts';
-import { failureMessage, KNO_PATTERN, linkOutcome, NO_ACCOUNT_HOME, pageParameters, pathOf, signedInUser } from './account_rules';
+import { DE_REGISTER } from './addAccount.texts';
+import { KNO_PATTERN, NO_ACCOUNT_HOME, pageParameters, pathOf, signedInUser } from './account_rules';
 import { appendCard } from './cards';
+import { confirmDeRegister, failed, linkAnswered } from './link_requests';
 import { goBackTo } from './navigation';
 import './accounts.css';
 
@@ -28,7 +29,7 @@ const screen: ScreenDefinition = {
   layout,
   texts,
   start(scope) {
-    const { rt, nav } = scope;
+    const { rt } = scope;
     const urlp = serverAddress(scope, 'urlp', 'value');
     const urlpdf = serverAddress(scope, 'urlpdf', 'value');
     const urlPgrs = serverAddress(scope, 'urlPgrs', 'value');
@@ -56,32 +57,8 @@ const screen: ScreenDefinition = {
 
     // --- de-registration
 
-    const deRegisterAcc = (userName: string, acc: string, kno: string, sdo: string) => {
-      const send = () => {
-        rt.startLoader();
-        const address = pathOf(`${urlPgrs}/deRegisterAccountCommonMobWeb`, userName, acc, kno, sdo);
-        if (address === null) {
-          rt.stopLoader();
-          return alert(MSG_TRY_AGAIN);
-        }
-        void scope.http.ajax({
-          type: 'GET',
-          url: address,
-          dataType: 'text',
-          timeout: TIMEOUT,
-          success: (reply) => {
-            rt.stopLoader();
-            if (String(reply) === 'SUCCESS') alert(DEREG_DONE, () => nav.navLogin());
-            else alert(DEREG_FAILED);
-          },
-          error: (f) => {
-            rt.stopLoader();
-            alert(failureMessage(f));
-          },
-        });
-      };
-      scope.dialogs.confirm(dereqQuestion(kno, true), (button) => button === 1 && send(), DEREG_TITLE, ['Yes', 'Cancel']);
-    };
+    const deRegisterAcc = (userName: string, acc: string, kno: string, sdo: string) =>
+      confirmDeRegister(scope, alert, kno, true, () => pathOf(`${urlPgrs}/deRegisterAccountCommonMobWeb`, userName, acc, kno, sdo));
 
     // the list, at once, from the login record
     const list = scope.el('regAccounts');
@@ -134,10 +111,7 @@ const screen: ScreenDefinition = {
           const b = addButton();
           if (b) b.disabled = false;
         },
-        error: (f) => {
-          rt.stopLoader();
-          alert(failureMessage(f));
-        },
+        error: failed(scope, alert),
       });
     };
 
@@ -164,18 +138,8 @@ const screen: ScreenDefinition = {
           url: address,
           dataType: 'text',
           timeout: TIMEOUT,
-          success: (reply) => {
-            rt.stopLoader();
-            const text = String(reply);
-            const outcome = linkOutcome(text);
-            if (outcome === 'linked') alert(text, () => nav.navLogin());
-            else if (outcome === 'exists') alert(text, gobackNavigate);
-            else alert(text);
-          },
-          error: (f) => {
-            rt.stopLoader();
-            alert(failureMessage(f));
-          },
+          success: linkAnswered(scope, alert, gobackNavigate),
+          error: failed(scope, alert),
         })
         .finally(() => (linking = false));
     };

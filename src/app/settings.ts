@@ -52,6 +52,8 @@ export interface Settings {
   regulatorName: string;
   /** Base of the revenue portal's web site (meter details); an https address in a real build. */
   revenuePortalUrl: string;
+  /** The conversion eligibility service, ending in "/dastrelpgrs/" (its request name follows without a "/"). */
+  eligibilityUrl: string;
   /** Address of the office map's tiles, with "{z}", "{x}" and "{y}" (and a key, where the tile service needs one). */
   mapTileUrl: string;
   /** Web address of the maps service whose directions page "Navigate Here" opens. */
@@ -115,6 +117,7 @@ export function readSettings(env: Env): Settings {
     websiteUrl: s('WEBSITE_URL', `${o}/pages/website`),
     regulatorName: s('REGULATOR_NAME', 'VERC'),
     revenuePortalUrl: s('REVENUE_PORTAL_URL', `${o}/revenue`),
+    eligibilityUrl: s('ELIGIBILITY_URL', `${o}/dastrelpgrs/`),
     mapTileUrl: s('MAP_TILE_URL', `${o}/tiles/{z}/{x}/{y}.svg`),
     mapsUrl: s('MAPS_URL', `${o}/pages/mapservice`),
     powerFailureNumber: s('POWER_FAILURE_NUMBER', '1800-233-7701'),
@@ -131,7 +134,7 @@ export function readSettings(env: Env): Settings {
 /** Origins whose requests may carry the session's access key. */
 export function serverOrigins(settings: Settings): string[] {
   const out = new Set<string>();
-  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset, settings.urlSep, settings.revenuePortalUrl]) {
+  for (const u of [settings.urlp, settings.urlfoa, settings.urlPgrs, settings.urlpdf, settings.urlPdfHt, settings.urlComp, settings.urlReset, settings.urlSep, settings.revenuePortalUrl, settings.eligibilityUrl]) {
     try {
       out.add(new URL(u).origin);
     } catch {

@@ -68,6 +68,12 @@ export const V = {
   selectedBilldata: value<Record<string, unknown>>('selectedBilldata', 'bill history'),
   /** The login record's e-mail address. */
   userEmail: value<string>('userEmail', 'older consumer home'),
+  /** The K number of the account being converted between postpaid and prepaid. */
+  prepaidConversionKno: value<string>('prepaidConversionKno', 'both conversion screens'),
+  /** The account record of the account being converted, as received. */
+  prepaidConversionResponse: value<Record<string, unknown>>('prepaidConversionResponse', 'both conversion screens'),
+  /** The advance record of the account being converted, as received. */
+  prepaidAdvanceAmtResponse: value<Record<string, unknown>>('prepaidAdvanceAmtResponse', 'both conversion screens'),
   fcm_token: value<string>('fcm_token', 'start screen: the push token'),
   /** The notification list: the JSON text of an array of notification records, oldest first. */
   amiNotifications: value<string>('ami.notification.list', 'push handling of the main-folder screens'),

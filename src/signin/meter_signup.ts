@@ -6,8 +6,8 @@ import { h } from '../ui/dom';
 import layout from './meter_signup.html?raw';
 import { FIRST_ENTRIES, HINT, texts } from './meter_signup.texts';
 import './credentials.css';
-import { encryptPassword } from '../common/password';
 import { fieldValue, onSubmit, setField } from './form';
+import { registerForm, sendCodeForm } from './registration_requests';
 import { olderRegistrationRefusal, olderRegistrationReply, olderSendReply, REGISTERED, type OlderRegistrationFields } from './meter_signup_rules';
 
 const WENT_WRONG = 'Something went wrong, Please try again!';
@@ -115,14 +115,7 @@ const screen: ScreenDefinition = {
       void scope.http.ajax({
         type: 'POST',
         url: `${url}/reg/final/mobileValidateAndSendOTP`,
-        data: {
-          UserName: f.userName,
-          ConsumerName: f.consumerName,
-          Password: encryptPassword(f.password, scope.config.passwordKey),
-          MobileNo: f.phone,
-          OTP: otp,
-          Emailid: f.email,
-        },
+        data: sendCodeForm(f, otp, scope.config.passwordKey),
         dataType: 'text',
         timeout: TIMEOUT,
         success: (_v, outcome) => {
@@ -178,19 +171,7 @@ const screen: ScreenDefinition = {
       void scope.http.ajax({
         type: 'POST',
         url: `${url}/register/registerNewMobUser`,
-        data: {
-          UserName: f.userName,
-          ConsumerName: f.consumerName,
-          Password: encryptPassword(f.password, scope.config.passwordKey),
-          Emailid: f.email,
-          MobileNo: f.phone,
-          otp: entry,
-          ebillReg: ebill,
-          que1: f.que1,
-          ans1: f.ans1,
-          que2: f.que2,
-          ans2: f.ans2,
-        },
+        data: registerForm(f, entry, ebill, f, scope.config.passwordKey),
         dataType: 'text',
         timeout: TIMEOUT,
         success: (_v, outcome) => {

@@ -1,19 +1,11 @@
 import { brokenContentRule, CONTENT_MESSAGES, tooShortOrSpaced } from './password_rules';
+import type { Answers } from './registration_requests';
+import type { RegistrationFields } from './signup_rules';
 
 /** The checks of the smart-meter folder's registration form, and the replies of its requests. */
 
-export interface OlderRegistrationFields {
-  consumerName: string;
-  email: string;
-  phone: string;
-  userName: string;
-  password: string;
-  confPassword: string;
-  que1: string;
-  ans1: string;
-  que2: string;
-  ans2: string;
-}
+/** The main registration form's fields, and the two security questions with their answers. */
+export type OlderRegistrationFields = RegistrationFields & Answers;
 
 export interface Refusal {
   message: string;

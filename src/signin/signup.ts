@@ -9,8 +9,8 @@ import { h } from '../ui/dom';
 import layout from './signup.html?raw';
 import { AGREEMENT, PRIVACY_TEXT, PRIVACY_TITLE, TERMS_TEXT, TERMS_TITLE, texts } from './signup.texts';
 import './credentials.css';
-import { encryptPassword } from '../common/password';
 import { fieldValue, onSubmit, setField } from './form';
+import { registerForm, sendCodeForm } from './registration_requests';
 import {
   LIMIT_MESSAGE,
   numberCheckMessage,
@@ -24,6 +24,8 @@ import {
 
 const SEND_TIMEOUT = 30000;
 const RESEND_SECONDS = 45;
+/** This screen asks no security questions: the server is sent fixed ones. */
+const NO_ANSWERS = { que1: '1', ans1: 'ans1', que2: '1', ans2: 'ans2' };
 
 /**
  * Registration of a new user: the form's checks, a code sent to the mobile
@@ -133,14 +135,7 @@ const screen: ScreenDefinition = {
       void scope.http.ajax({
         type: 'POST',
         url: `${url}/reg/final/mobileValidateAndSendOTP`,
-        data: {
-          UserName: page.userName,
-          ConsumerName: page.consumerName,
-          Password: encryptPassword(page.password, scope.config.passwordKey),
-          MobileNo: page.phone,
-          OTP: otp,
-          Emailid: page.email,
-        },
+        data: sendCodeForm(page, otp, scope.config.passwordKey),
         dataType: 'text',
         timeout: SEND_TIMEOUT,
         success: (reply) => {
@@ -192,19 +187,7 @@ const screen: ScreenDefinition = {
       void scope.http.ajax({
         type: 'POST',
         url: `${url}/register/registerNewMobUser`,
-        data: {
-          UserName: page.userName,
-          ConsumerName: page.consumerName,
-          Password: encryptPassword(page.password, scope.config.passwordKey),
-          Emailid: page.email,
-          MobileNo: page.phone,
-          otp: entry,
-          ebillReg: ebill,
-          que1: '1',
-          ans1: 'ans1',
-          que2: '1',
-          ans2: 'ans2',
-        },
+        data: registerForm(page, entry, ebill, NO_ANSWERS, scope.config.passwordKey),
         dataType: 'text',
         timeout: SEND_TIMEOUT,
         success: (reply) => {

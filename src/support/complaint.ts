@@ -26,6 +26,7 @@ import {
   textList,
 } from './complaint_rules';
 import { olderComplaintFunctions } from './complaint_older';
+import { setUpTabs } from './tabs';
 
 /** Time-out of the category, list and status requests. */
 const TIMEOUT = 30000;
@@ -320,7 +321,7 @@ function startComplaint(scope: Scope): void {
     conplaintStatus();
   });
 
-  setUpTabs(scope);
+  setUpTabs(scope, ['regTab', 'statusTab']);
 
   const onBackKeyDown = () => nav.navDashboard();
   scope.define({
@@ -342,28 +343,5 @@ function startComplaint(scope: Scope): void {
     getService_reqId();
     rt.stopLoader();
     scope.onBackKey(onBackKeyDown);
-  });
-}
-
-/** The two tabs: a tap or the arrow keys switch the pane. */
-function setUpTabs(scope: Scope): void {
-  const tabs = [scope.el('regTab')!, scope.el('statusTab')!];
-  const choose = (tab: HTMLElement, focus: boolean) => {
-    for (const t of tabs) {
-      const on = t === tab;
-      t.setAttribute('aria-selected', String(on));
-      t.tabIndex = on ? 0 : -1;
-      const pane = scope.el(t.getAttribute('aria-controls')!);
-      if (pane) pane.hidden = !on;
-    }
-    if (focus) tab.focus();
-  };
-  tabs.forEach((tab, i) => {
-    tab.addEventListener('click', () => choose(tab, false));
-    tab.addEventListener('keydown', (ev) => {
-      if (ev.key !== 'ArrowRight' && ev.key !== 'ArrowLeft') return;
-      ev.preventDefault();
-      choose(tabs[(i + (ev.key === 'ArrowRight' ? 1 : tabs.length - 1)) % tabs.length], true);
-    });
   });
 }
