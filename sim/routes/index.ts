@@ -22,6 +22,7 @@ import { doorStepRoutes } from './doorstep';
 import { newConnectionRoutes } from './new_connection';
 import { billRoutes } from './bills';
 import { requestRoutes } from './requests';
+import { readingRoutes } from './readings';
 import { reportRoutes } from './reports';
 import { paymentRoutes } from './payments';
 import { rechargeRoutes } from './recharge';
@@ -58,6 +59,7 @@ export const routes: Route[] = [
   ...newConnectionRoutes,
   ...billRoutes,
   ...requestRoutes,
+  ...readingRoutes,
   ...reportRoutes,
   ...paymentRoutes,
   ...rechargeRoutes,

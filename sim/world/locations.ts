@@ -21,7 +21,7 @@ export function locationOf(siteCode: string): LocationRow | undefined {
 }
 
 /** A new-connection application as the application list answers it. */
-export type Application = Record<string, string | number>;
+export type Application = Record<string, string | number | null>;
 
 /** New-connection applications by login name. */
 export const APPLICATIONS: Record<string, Application[]> = {
@@ -39,6 +39,36 @@ export const APPLICATIONS: Record<string, Application[]> = {
       natureofinst: 'Residence',
       locality: 'Riverside Society',
       finalstatus: 'Pending for site inspection',
+    },
+  ],
+  rekha: [
+    {
+      applicationid: 'NC2026090112',
+      appregdate: 1788940800000,
+      diffDays: 114,
+      name: 'Rekha Sondhiya',
+      city: 'Velsoran',
+      loadkw: 0,
+      loadhp: 7.5,
+      loadkva: null,
+      tariffdesc: 'AG (Agriculture)',
+      natureofinst: 'Permanent',
+      locality: '',
+      finalstatus: 'Demand note issued',
+    },
+    {
+      applicationid: 'NC2026120007',
+      appregdate: '2026-12-20T10:15:00+05:30',
+      diffDays: 12,
+      name: 'Rekha Sondhiya',
+      city: 'null',
+      loadkw: 4,
+      loadhp: 0,
+      loadkva: 0,
+      tariffdesc: 'RGP (Residential)',
+      natureofinst: 'Temporary',
+      locality: 'Mill Road',
+      finalstatus: 'Application received',
     },
   ],
 };

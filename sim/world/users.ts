@@ -116,6 +116,16 @@ export const USERS: User[] = [
     connections: ['1000000021', '1000000009'],
   },
   {
+    // meter readings and self bills: a kilowatt connection, an HT one, one in horsepower, one above 18.65 kW and one without a recorded load
+    login: 'rekha',
+    password: 'Rekha@123',
+    name: 'Rekha Sondhiya',
+    mobile: '9825066778',
+    email: 'rekha.s@example.com',
+    flag: '0',
+    connections: ['213010100501', '213010100502', '213010100503', '213010100504', '213010100505'],
+  },
+  {
     // conversions between postpaid and prepaid: one connection that passes every check, and three that do not or go the other way
     login: 'tara',
     password: 'Tara@123',

@@ -6,6 +6,7 @@ import { PushService } from '../push';
 import { PHONE_DIRECTORY, type Officer } from './offices';
 import { Complaints } from './complaints';
 import { ServiceRequests } from './service_requests';
+import { MeterReadings } from './meter_readings';
 import { Payments } from './payments';
 import { REVENUE, type Revenue } from './revenue';
 import { GuestComplaints } from './guest_complaints';
@@ -94,6 +95,8 @@ export class World {
   readonly complaints = new Complaints();
   /** The service requests the users filed. */
   readonly serviceRequests = new ServiceRequests();
+  /** Meter readings and self bills received. */
+  readonly meterReadings = new MeterReadings();
   /** The payments received, from the counters and the gateway pages. */
   readonly payments = new Payments();
   /** Prepaid recharge salts, quick-pay page keys and the orders of those pages. */

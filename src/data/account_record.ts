@@ -82,6 +82,10 @@ export interface AccountLookup {
   onRecord(record: AccountRecord): void;
   /** After "Invalid K No." or a failure message is closed. */
   onRefused?(): void;
+  /** False once the K number asked for is no longer the screen's: its reply is then dropped, the spinner left alone. */
+  current?(): boolean;
+  /** Each message the lookup shows, with its title, as it is shown. */
+  onMessage?(message: string, title: string): void;
 }
 
 /**
@@ -94,12 +98,15 @@ export function lookupAccountRecord(scope: Scope, kno: string, opts: AccountLook
   const refusal = knoRefusal(kno);
   if (refusal !== null) {
     scope.rt.stopLoader();
+    opts.onMessage?.(refusal, '');
     scope.dialogs.alert(refusal, undefined, '', 'Ok');
     return Promise.resolve();
   }
   const title = opts.titles === 'recharge' ? '' : 'Alert';
+  const current = () => opts.current?.() ?? true;
   const refused = (message: string) => {
     scope.rt.stopLoader();
+    opts.onMessage?.(message, title);
     scope.dialogs.alert(message, () => opts.onRefused?.(), title, 'Ok');
   };
   if (opts.spinner !== false) scope.rt.startLoader();
@@ -112,13 +119,16 @@ export function lookupAccountRecord(scope: Scope, kno: string, opts: AccountLook
       beforeSend: () => {},
       complete: () => {},
       success: (value) => {
+        if (!current()) return;
         const reply = classifyAccountReply(value, kno);
         if (reply.kind === 'record') {
           scope.rt.stopLoader();
           opts.onRecord(reply.record);
         } else refused(reply.kind === 'unknown' ? MSG_KNO_UNKNOWN : accountFailureMessage(null));
       },
-      error: (f) => refused(accountFailureMessage(f)),
+      error: (f) => {
+        if (current()) refused(accountFailureMessage(f));
+      },
     })
     .then(() => {});
 }

@@ -6,6 +6,7 @@
 import { accountTriples, splitTriple } from '../data/session';
 import { MSG_NO_NETWORK, MSG_TIMEOUT, MSG_TRY_AGAIN } from '../app/requests';
 import type { HttpFailure } from '../platform/http';
+import { checkPhotoFile, type PhotoRule, type PhotoVerdict } from '../common/photo_check';
 
 /** The message of a failed registration, by the kind of failure. */
 export function registrationFailure(f: HttpFailure): string {
@@ -63,16 +64,13 @@ export function registrationRefusal(f: RegistrationForm): string | null {
 
 /** The largest photo in KB. */
 export const MAX_PHOTO_KB = 5120;
-const PHOTO_NAME = /^([a-zA-Z0-9\s_\\.\-:])+(.jpg|.jpeg|.gif|.png|.bmp)$/;
+const PHOTO_RULE: PhotoRule = { limitKb: MAX_PHOTO_KB, name: /^([a-zA-Z0-9\s_\\.\-:])+(.jpg|.jpeg|.gif|.png|.bmp)$/ };
 
-export type PhotoVerdict = { ok: true } | { ok: false; kind: 'size' | 'name'; message: string };
+export type { PhotoVerdict };
 
 /** Checks a chosen photo by its size in bytes and its file name. */
 export function photoVerdict(name: string, bytes: number): PhotoVerdict {
-  const kb = Math.round((bytes / 1024) * 100) / 100;
-  if (kb > MAX_PHOTO_KB) return { ok: false, kind: 'size', message: `Maximum allowed image size is 5120KB!\nCurrent image size is ${kb.toFixed(2)} KB` };
-  if (!PHOTO_NAME.test(name.toLowerCase())) return { ok: false, kind: 'name', message: `${name} is not a valid image file.` };
-  return { ok: true };
+  return checkPhotoFile(PHOTO_RULE, name, bytes);
 }
 
 /** A value of a reply as the text to show: nothing for missing or null. */

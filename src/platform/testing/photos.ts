@@ -6,6 +6,8 @@ export interface FakePhoto {
   size: number;
   type?: string;
   content?: string;
+  /** The data address its read gives; a stand-in of the file's type and name when absent. */
+  dataUrl?: string;
 }
 
 /**
@@ -14,6 +16,7 @@ export interface FakePhoto {
  */
 export class FakePhotos implements PhotosPort {
   private readonly byField = new Map<string, PickedPhoto[]>();
+  private readonly dataUrls = new Map<Blob, string>();
   /** Reads that have not finished yet, when `holdReads` is set. */
   readonly pendingReads: Array<() => void> = [];
   holdReads = false;
@@ -22,7 +25,11 @@ export class FakePhotos implements PhotosPort {
   pick(fieldId: string, ...photos: FakePhoto[]): void {
     this.byField.set(
       fieldId,
-      photos.map((photo) => ({ name: photo.name, size: photo.size, file: new Blob([photo.content ?? ''], { type: photo.type ?? 'image/jpeg' }) })),
+      photos.map((photo) => {
+        const file = new Blob([photo.content ?? ''], { type: photo.type ?? 'image/jpeg' });
+        if (photo.dataUrl !== undefined) this.dataUrls.set(file, photo.dataUrl);
+        return { name: photo.name, size: photo.size, file };
+      }),
     );
   }
 
@@ -35,7 +42,7 @@ export class FakePhotos implements PhotosPort {
   }
 
   read(photo: PickedPhoto): Promise<string> {
-    const url = `data:${photo.file.type},${encodeURIComponent(photo.name)}`;
+    const url = this.dataUrls.get(photo.file) ?? `data:${photo.file.type},${encodeURIComponent(photo.name)}`;
     if (!this.holdReads) return Promise.resolve(url);
     return new Promise((resolve) => this.pendingReads.push(() => resolve(url)));
   }
