@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rollupOptions: { output: { manualChunks: launchChunk() } },
     },
+    // the PDF worker is a module worker: it loads pdfmake as a chunk of its own when the first document is made
+    worker: { format: 'es' },
     plugins: [
       {
         name: 'csp-servers',

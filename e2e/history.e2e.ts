@@ -53,7 +53,7 @@ describe('consumption history, the annual ledger and the previous bills', () => 
     assert.deepEqual(await Promise.all(['billOfFnb', 'due_amtFnb'].map((id) => text(page, id))), ['February 2024', '12357.21']);
     assert.equal(await page.locator('#billList .hist-entry').count(), 12);
     // nothing of the PDF generator is loaded before the ledger is asked for
-    assert.equal(fetched.some((s) => /pdf_engine|pdfmake|NotoSans/.test(s)), false);
+    assert.equal(fetched.some((s) => /pdf\.worker|pdf_engine|pdfmake|NotoSans/.test(s)), false);
     // the columns grow in: let their animation end
     await page.clock.runFor(2000);
     await page.screenshot({ path: `${SHOTS_DIR}/consumption-history.png`, fullPage: true });
@@ -84,7 +84,9 @@ describe('consumption history, the annual ledger and the previous bills', () => 
     assert.equal(new TextDecoder().decode(bytes.slice(0, 5)), '%PDF-');
     writeFileSync(`${SHOTS_DIR}/annual-ledger.pdf`, bytes);
     assert.deepEqual(j.sim.sent('/annualReportMobile/9100000444/1104').length, 1);
-    assert.deepEqual(['pdf_engine', 'pdfmake', 'NotoSans-Regular', 'NotoSans-Bold'].map((n) => fetched.some((s) => s.includes(n))), [true, true, true, true]);
+    // the ledger is made in the PDF worker, which loads the generator and its fonts; the page loads neither
+    assert.deepEqual(['pdf.worker', 'pdfmake', 'NotoSans-Regular', 'NotoSans-Bold'].map((n) => fetched.some((s) => s.includes(n))), [true, true, true, true]);
+    assert.equal(fetched.some((s) => s.includes('pdf_engine')), false);
 
     await startAt(j, 'prev_bills');
     await page.locator('#billList .hist-entry').first().waitFor();

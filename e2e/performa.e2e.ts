@@ -80,6 +80,8 @@ describe('the meter-replacement report and other debits', () => {
     writeFileSync(`${SHOTS_DIR}/performa-gujarati.pdf`, gujarati);
     assert.equal(fetched.some((s) => s.includes('NotoSansGujarati-Regular')), true);
     assert.ok(gujarati.length > english.length, 'the Gujarati report carries its own face');
+    // both reports were laid out in the PDF worker, not on the page's thread
+    assert.deepEqual(['pdf.worker', 'pdf_engine'].map((n) => fetched.some((s) => s.includes(n))), [true, false]);
 
     // the stored account (the prepaid one) has no other debits
     await startAt(j, 'otherDebits');

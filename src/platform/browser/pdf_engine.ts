@@ -26,7 +26,8 @@ export const FONT_FILES: Record<PdfFont, FontFiles> = {
 export type FontLoader = (address: string) => Promise<Uint8Array>;
 
 const fetchFont: FontLoader = async (address) => {
-  const reply = await fetch(new URL(address, document.baseURI));
+  // on the page or in the PDF worker, which has no document
+  const reply = await fetch(new URL(address, typeof document === 'undefined' ? location.href : document.baseURI));
   if (!reply.ok) throw new Error(`font not loaded: ${address}`);
   return new Uint8Array(await reply.arrayBuffer());
 };

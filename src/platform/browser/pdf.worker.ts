@@ -1,0 +1,20 @@
+/**
+ * The PDF generator off the page's thread: the page posts a document's
+ * description, this worker lays it out with pdfmake (fetching the fonts it
+ * names itself) and posts back the file, or the failure's message.
+ */
+import { pdfGenerator } from './pdf_engine';
+import type { PdfJob, PdfReply } from './pdf';
+
+const scope = self as unknown as {
+  onmessage: ((e: MessageEvent<PdfJob>) => void) | null;
+  postMessage(reply: PdfReply, transfer?: Transferable[]): void;
+};
+
+scope.onmessage = ({ data: { id, doc, result } }) => {
+  const made = result === 'base64' ? pdfGenerator.make(doc, 'base64') : pdfGenerator.make(doc, 'bytes');
+  made.then(
+    (file) => scope.postMessage({ id, file }, typeof file === 'string' ? [] : [file.buffer as ArrayBuffer]),
+    (e: unknown) => scope.postMessage({ id, failure: e instanceof Error ? e.message : String(e) }),
+  );
+};
