@@ -1,4 +1,6 @@
 import type { Scope } from './screen';
+import type { LanguageTables } from './scope_types';
+export type { LanguageTables } from './scope_types';
 import { applyTexts, type TextTable } from '../ui/dom';
 
 export type { TextTable };
@@ -8,11 +10,6 @@ export type { TextTable };
  * a placeholder). `hindi` holds what the screen's `hindiLang` sets: Hindi in
  * the main folder, Telugu in the smart-meter folder.
  */
-export interface LanguageTables {
-  english: TextTable;
-  gujarati?: TextTable;
-  hindi?: TextTable;
-}
 
 /** The stored language values. */
 export type Language = 'English' | 'gujarati' | 'Hindi';

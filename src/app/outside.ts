@@ -1,4 +1,6 @@
 import type { Scope } from './screen';
+import type { PageOpeners } from './scope_types';
+export type { PageOpeners } from './scope_types';
 import type { InAppBrowserEvent, InAppBrowserEventType, InAppBrowserWindow } from '../platform/inappbrowser';
 import { pageOrigins, serverOrigins, type Settings } from './settings';
 import { LOADING } from './nav';
@@ -185,15 +187,6 @@ export function webFormAddress(type: string, base: string, loginName: string, fa
 /** The packaged FAQ document that `callPDFViewer` opens. */
 export const FAQ_FILE = 'FAQ Gujarati-English R-1.pdf';
 
-export interface PageOpeners {
-  openWebViewNewConnection(type: string, from: string): void;
-  loadStartCallBackNC(): void;
-  loadStopCallBackNC(): void;
-  navPrashashanGaon(): void;
-  callPDFViewer(): void;
-  /** The outside complaint page (both folders' scripts have it; nothing calls it). */
-  complaintExternal(): void;
-}
 
 /**
  * The openers of web forms, the village-campaign form and the outside

@@ -1,4 +1,6 @@
 import type { Scope } from './screen';
+import type { PushHandling } from './scope_types';
+export type { PushHandling } from './scope_types';
 import type { PushMessage } from '../platform/push';
 import { LOADING } from './nav';
 import { serverAddress } from '../common/address';
@@ -9,14 +11,6 @@ import { notificationRecord, PUSH_TOPIC, saveNotification as appendNotification 
 export const NOTIFICATION_SCREEN = 'ami_notification';
 
 /** The main folder's push handling, which every screen of that folder runs. */
-export interface PushHandling {
-  /** The device-ready step: token and topic on the start screen, the message handler on every screen. */
-  deviceIsReady(): void;
-  saveNotification(data: { title?: string; message?: string }): void;
-  openNotificationPage(title: string | undefined, message: string | undefined, isBackground: boolean, isNotificationPage: boolean): void;
-  onConfirmFCM(button: number): void;
-  updateFcmToken(): void;
-}
 
 const lastSegment = (name: string) => name.slice(name.lastIndexOf('/') + 1);
 

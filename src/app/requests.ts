@@ -1,35 +1,10 @@
 import type { Scope, ScreenChanger } from './screen';
+import type { AjaxOptions, ScreenHttp, HelperCall } from './scope_types';
+export type { AjaxOptions, ScreenHttp, HelperCall } from './scope_types';
 import { serverOrigins } from './settings';
-import { encodeForm, type HttpFailure, type HttpOutcome, type HttpPort, type HttpRequest, type HttpSuccess } from '../platform/http';
+import { encodeForm, type HttpFailure, type HttpOutcome, type HttpPort, type HttpRequest } from '../platform/http';
 
-/** One request as a screen states it. */
-export interface AjaxOptions {
-  type?: 'GET' | 'POST';
-  url: string;
-  /** GET: query values appended to the address; POST: the form body. A text is added unchanged. */
-  data?: Record<string, string | number | boolean> | string;
-  /** POST: a JSON body instead of a form. */
-  json?: unknown;
-  /** POST: a multipart body. */
-  multipart?: Array<{ name: string; value: string | Blob; filename?: string }>;
-  /** "text", "json" (any letter case) or "bytes"; without one the server's content type decides. */
-  dataType?: string;
-  timeout?: number;
-  headers?: Record<string, string>;
-  /** Replaces the pre-send default (which appends the access key). */
-  beforeSend?: (req: HttpRequest) => void;
-  /** Replaces the completion default (which ends an expired session). */
-  complete?: (outcome: HttpOutcome) => void;
-  success?: (value: unknown, outcome: HttpSuccess) => void;
-  error?: (failure: HttpFailure) => void;
-}
 
-export interface ScreenHttp {
-  /** Whether the folder's defaults are installed. */
-  readonly defaults: boolean;
-  /** Sends the request; its handlers run only while the screen is current. */
-  ajax(opts: AjaxOptions): Promise<HttpOutcome>;
-}
 
 export const INVALID_REQUEST = 'invalid request';
 export const SESSION_EXPIRED = 'Session Expired! Please login again';
@@ -207,14 +182,6 @@ function failureText(f: HttpFailure): string {
   return '';
 }
 
-export interface HelperCall {
-  url: string;
-  dataType: string;
-  data: Record<string, string | number | boolean> | string;
-  success: (value: unknown, outcome: HttpSuccess) => void;
-  /** Screen to open after the failure dialog of a registration request. */
-  from?: string;
-}
 
 /**
  * The request helpers: GET with the spinner and one of three fixed messages

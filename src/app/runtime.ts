@@ -1,9 +1,11 @@
 import type { Scope } from './screen';
+import type { Runtime } from './scope_types';
+export type { Runtime } from './scope_types';
 import { LOADING } from './nav';
-import { requestHelper, type HelperCall } from './requests';
+import { requestHelper } from './requests';
 import { checkDateForRelease, monthyear } from '../common/dates';
-import { mainFolderPush, type PushHandling } from './push';
-import { pageOpeners, type PageOpeners } from './outside';
+import { mainFolderPush } from './push';
+import { pageOpeners } from './outside';
 
 export const KEY_APP_VERSION = 'appVersion';
 export const KEY_FORCE_LOGIN = 'force_login';
@@ -17,65 +19,7 @@ export function channelUnavailable(scope: Scope): void {
   scope.rt.customAlert(MSG_CONTACT_ADMIN);
 }
 
-type Data = HelperCall['data'];
-type Success = HelperCall['success'];
 
-/** The main folder's runtime carries the push handling too; the smart-meter folder's does not. */
-export interface Runtime extends Partial<PushHandling> {
-  startLoader(): void;
-  stopLoader(): void;
-  startUpLoader(): void;
-  loadingData(): void;
-  /** Native alert with empty title and "Ok". */
-  customAlert(message: string, onDismiss?: () => void): void;
-  /** The default dismissal functions of dialogs: they do nothing unless the screen declares its own. */
-  callback(): void;
-  alertCallback(): void;
-  alertDismissed(): void;
-  closeAlert(): void;
-  closeNewConnAlert(): void;
-  /** The exit question, answered by `onConfirm` (the screen's own when it declares one). */
-  closeApp(): void;
-  /** The shared exit answer: button 1 ends the app. */
-  onConfirm(button: number): void;
-  customValidation(
-    value: string,
-    patternOn: boolean,
-    pattern: RegExp | string,
-    length: number,
-    comparison: 'eq' | 'le' | 'ge' | string,
-    emptyMessage: string,
-    invalidMessage: string,
-  ): 'invalid' | undefined;
-  customCheck(field: string): void;
-  customCheckBack(field: string): void;
-  convertToUpperCase(field: HTMLInputElement): void;
-  printLog(text: unknown): void;
-  /** The smart-meter folder's logout question, answered by `onConfirmLogout`. */
-  logout(): void;
-  onConfirmLogout(button: number): void;
-  customAjax(url: string, dataType: string, data: Data, success: Success, from?: string): void;
-  customAjaxWithMessage(url: string, dataType: string, data: Data, success: Success, from: string | undefined, spinnerText: string): void;
-  customAjaxJson(url: string, dataType: string, data: Data, success: Success): void;
-  /** The encrypted request channel (smart-meter folder). */
-  postAjax(method: string, data: unknown, success: (text: string) => void, spinnerText?: string): void;
-  checkDateForRelease(date: string): number;
-  /** "day-month-year" as "Mon year". */
-  monthyear(text: string): string;
-  setAuthAjaxParam(): void;
-  shouldAddAuthParam(url: string): boolean;
-  removeAuthAjaxParam(): void;
-  /** The outside complaint page over the screen. */
-  complaintExternal(): void;
-  /** Loads the folder's side menu into the screen's `menuContainer` (a screen without one has no menu). */
-  openMenu(): void;
-  /** Main folder: web forms, the village-campaign form and the packaged FAQ document. */
-  openWebViewNewConnection?: PageOpeners['openWebViewNewConnection'];
-  loadStartCallBackNC?: PageOpeners['loadStartCallBackNC'];
-  loadStopCallBackNC?: PageOpeners['loadStopCallBackNC'];
-  navPrashashanGaon?: PageOpeners['navPrashashanGaon'];
-  callPDFViewer?: PageOpeners['callPDFViewer'];
-}
 
 /** The side menu of each folder, loaded into the screens that host it. */
 export const MENU = { main: 'menu_www', meter: 'Ferolan_www/menu' } as const;

@@ -16,10 +16,7 @@ import type { ImagesPort } from '../platform/images';
 import type { NativePluginsPort } from '../platform/plugins';
 import type { MapsPort } from '../platform/maps';
 import type { ImageShrinkPort } from '../platform/shrink';
-import type { ScreenHttp } from './requests';
-import type { NavFamily } from './nav';
-import type { Runtime } from './runtime';
-import type { LanguageTables } from './language';
+import type { LanguageTables, NavFamily, Runtime, ScreenHttp } from './scope_types';
 import type { OverlayStack } from '../ui/overlays';
 
 /** Which shared runtime a screen loads. */

@@ -8,7 +8,6 @@
  * letter case are distinct keys of the system, each with its own entry.
  */
 import type { TextStore, ValueStore } from '../platform/stores';
-import type { BillRecordValue } from './bill_record';
 
 export interface Stores {
   values: ValueStore;
@@ -59,7 +58,7 @@ export const V = {
   force_login: value<string>('force_login', 'nobody in this version'),
   meterDashboardData: value<string>('meterDashboardData', 'smart-meter home'),
   /** The bill record: an LT bill's "@@@" text, or the HT bill reply's object (see `bill_record.ts`). */
-  dashboardResp: value<BillRecordValue>('dashboardResp', 'older consumer home, consumption history'),
+  dashboardResp: value<unknown>('dashboardResp', 'older consumer home, consumption history'),
   /** Which HT bill the pay screen takes: "fnb", else the regular one. */
   dashboardRespType: value<'reg' | 'fnb'>('dashboardRespType', "older consumer home's HT pay buttons"),
   /** "TRUE" when the selected HT account has an FNB bill, else "FALSE". */
