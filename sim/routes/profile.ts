@@ -19,12 +19,6 @@ function isSelf(world: World, user: User, name: string): boolean {
   return world.userNamed(name)?.login === user.login || user.mobile === name || (user.formerMobiles ?? []).includes(name);
 }
 
-/** A linked connection of the user by site code and consumer number. */
-function ownConnection(world: World, user: User, sdocode: string, consumerNo: string): Connection | undefined {
-  const c = world.connectionOfSiteConsumer(sdocode, consumerNo);
-  return c && world.owns(user, c) ? c : undefined;
-}
-
 /** The request's JSON body as an object of texts; an empty object for anything else. */
 function jsonBody(ctx: RouteContext): Record<string, string> {
   try {
@@ -86,7 +80,7 @@ export const profileRoutes: Route[] = [
     handle: (ctx) => {
       const { world, user } = ctx;
       const b = jsonBody(ctx);
-      if (!ownConnection(world, user, b.site_code ?? '', b.account_no ?? '')) return json({ statusCode: '400', response: 'Account details not found' });
+      if (!world.ownConnectionOf(user, b.site_code ?? '', b.account_no ?? '')) return json({ statusCode: '400', response: 'Account details not found' });
       if (!TEN_DIGITS.test(b.mobile_no ?? '') || !SIX_DIGITS.test(b.otp_tosend ?? '') || !(b.MESSAGE ?? '').includes(b.otp_tosend)) {
         return json({ statusCode: '400', response: 'Invalid mobile number or OTP' });
       }
@@ -148,7 +142,7 @@ export const profileRoutes: Route[] = [
     path: '/getConsumerInformationAndroid/:sdocode/:consumerno',
     check: 'user',
     handle: ({ params, world, user }) => {
-      const c = ownConnection(world, user, params.sdocode, params.consumerno);
+      const c = world.ownConnectionOf(user, params.sdocode, params.consumerno);
       if (!c) return text(INVALID_REQUEST);
       const r = connectionRecord(c);
       if (!r) return text(NOT_FOUND);
@@ -162,7 +156,7 @@ export const profileRoutes: Route[] = [
     path: '/getConnctionInformation/:sdocode/:consumerno',
     check: 'user',
     handle: ({ params, world, user }) => {
-      const c = ownConnection(world, user, params.sdocode, params.consumerno);
+      const c = world.ownConnectionOf(user, params.sdocode, params.consumerno);
       if (!c) return text(INVALID_REQUEST);
       const r = connectionRecord(c);
       return r ? json(r) : text(NOT_FOUND);

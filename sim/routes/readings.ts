@@ -2,6 +2,7 @@ import { INVALID_REQUEST, json, route, text, type Route, type RouteContext } fro
 import type { Connection, User, World } from '../world/world';
 import { EARLIER_STATUS, SELF_BILL_TARIFF } from '../world/meter_readings';
 import type { FiledRequest, ServiceRequestKind } from '../world/service_requests';
+import { jsonObject, str } from './body';
 
 /**
  * Meter readings sent from the phone (signed in or as a guest), self bill
@@ -9,16 +10,6 @@ import type { FiledRequest, ServiceRequestKind } from '../world/service_requests
  * requests and new-connection applications a consumer filed.
  */
 
-function jsonObject(ctx: RouteContext): Record<string, unknown> | null {
-  try {
-    const v = JSON.parse(ctx.req.body) as unknown;
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The connection a reading names: its K number, with the site code and consumer number that go with it. */

@@ -2,6 +2,7 @@ import { INVALID_REQUEST, json, route, text, type Route, type RouteContext } fro
 import type { Connection, User, World } from '../world/world';
 import { BILLED_READINGS, CONTRACT_DEMANDS, SUB_CATEGORIES, TARIFF_CATEGORIES, type ServiceRequestKind } from '../world/service_requests';
 import { connectionRecord } from './profile';
+import { jsonObject, str } from './body';
 
 /**
  * The service requests: absence intimation, disconnection, load, name and
@@ -9,24 +10,6 @@ import { connectionRecord } from './profile';
  * consumer details and billed readings by account, the contract demand,
  * the tariff categories and their sub-categories.
  */
-
-/** The request's JSON body as an object (members in the order sent); null for anything else. */
-function jsonObject(ctx: RouteContext): Record<string, unknown> | null {
-  try {
-    const v = JSON.parse(ctx.req.body) as unknown;
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-
-/** A linked connection of the user by site code and consumer number. */
-function ownConnection(world: World, user: User, sdocode: unknown, consumerNo: unknown): Connection | undefined {
-  const c = world.connectionOfSiteConsumer(str(sdocode), str(consumerNo));
-  return c && world.owns(user, c) ? c : undefined;
-}
 
 /** What the billing systems hold as due: the LT bill's payable field, the HT regular bill's amount; null when they hold no bill. */
 function dueAmount(world: World, c: Connection): number | null {
@@ -61,7 +44,7 @@ export const requestRoutes: Route[] = [
     handle: (ctx) => {
       const b = jsonObject(ctx);
       if (!b) return text('FAILED');
-      if (!ownConnection(ctx.world, ctx.user, b.sdoCode, b.rrNo)) return text(INVALID_REQUEST);
+      if (!ctx.world.ownConnectionOf(ctx.user, str(b.sdoCode), str(b.rrNo))) return text(INVALID_REQUEST);
       const from = str(b.sDate);
       const to = str(b.eDate);
       if (!DAY.test(from) || !DAY.test(to) || to < from || str(b.discReason).trim() === '') return text('FAILED');
@@ -77,7 +60,7 @@ export const requestRoutes: Route[] = [
     handle: (ctx) => {
       const b = jsonObject(ctx);
       if (!b) return text('FAILED');
-      if (!ownConnection(ctx.world, ctx.user, b.sdoCode, b.rrNo)) return text(INVALID_REQUEST);
+      if (!ctx.world.ownConnectionOf(ctx.user, str(b.sdoCode), str(b.rrNo))) return text(INVALID_REQUEST);
       if (str(b.discReason).trim() === '') return text('FAILED');
       const ref = file(ctx, 'disconnection', b);
       return text(`Your disconnection request is registered. Request No. ${ref}`);
@@ -91,7 +74,7 @@ export const requestRoutes: Route[] = [
     handle: (ctx) => {
       const b = jsonObject(ctx);
       if (!b) return text('Request could not be registered');
-      const c = ownConnection(ctx.world, ctx.user, b.sitecode, b.accno);
+      const c = ctx.world.ownConnectionOf(ctx.user, str(b.sitecode), str(b.accno));
       if (!c) return text(INVALID_REQUEST);
       const due = dueAmount(ctx.world, c);
       if (due !== null && due > 0) return text('Bill dues must be cleared for the load change request.');
@@ -107,7 +90,7 @@ export const requestRoutes: Route[] = [
     handle: (ctx) => {
       const b = jsonObject(ctx);
       if (!b) return text('Request could not be registered');
-      if (!ownConnection(ctx.world, ctx.user, b.sitecode, b.accno)) return text(INVALID_REQUEST);
+      if (!ctx.world.ownConnectionOf(ctx.user, str(b.sitecode), str(b.accno))) return text(INVALID_REQUEST);
       const ref = file(ctx, 'nameChange', b);
       return text(`Your name change request is registered. Request No. ${ref}`);
     },
@@ -118,7 +101,7 @@ export const requestRoutes: Route[] = [
     path: '/NCMS/getConsumerDetails',
     check: 'user',
     handle: ({ req, world, user }) => {
-      const c = ownConnection(world, user, req.form.get('sitecode'), req.form.get('rrnumberval'));
+      const c = world.ownConnectionOf(user, str(req.form.get('sitecode')), str(req.form.get('rrnumberval')));
       if (!c && world.connectionOfSiteConsumer(req.form.get('sitecode') ?? '', req.form.get('rrnumberval') ?? '')) return text(INVALID_REQUEST);
       return json(consumerDetails(c));
     },
@@ -129,7 +112,7 @@ export const requestRoutes: Route[] = [
     path: '/NCMS/getBillHostoryByRRNo',
     check: 'user',
     handle: ({ req, world, user }) => {
-      const c = ownConnection(world, user, req.form.get('sitecode'), req.form.get('rrnumberval'));
+      const c = world.ownConnectionOf(user, str(req.form.get('sitecode')), str(req.form.get('rrnumberval')));
       if (!c) return json([]);
       const rows = BILLED_READINGS[c.serviceNo] ?? [];
       return json(rows.map(([rdngdate, presentreading]) => ({ rrnumber: c.consumerNo, sitecode: c.sdocode, rdngdate, presentreading })));
@@ -174,7 +157,7 @@ export const requestRoutes: Route[] = [
       const b = jsonObject(ctx);
       if (!b) return text('Request not saved');
       const [sdocode, consumerNo] = str(b.rrnum).split('_');
-      if (!ownConnection(ctx.world, ctx.user, sdocode, consumerNo)) return text(INVALID_REQUEST);
+      if (!ctx.world.ownConnectionOf(ctx.user, str(sdocode), str(consumerNo))) return text(INVALID_REQUEST);
       if (str(b.category) === '0' || str(b.subCategory) === '0' || str(b.reasonforchange).trim() === '') return text('Request not saved');
       const ref = file(ctx, 'tariffChange', b);
       return text(`Tariff change request ${ref} saved successfully`);

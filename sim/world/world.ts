@@ -210,6 +210,12 @@ export class World {
     return undefined;
   }
 
+  /** A linked connection of the user by site code and consumer number. */
+  ownConnectionOf(user: User, sdocode: string, consumerNo: string): Connection | undefined {
+    const c = this.connectionOfSiteConsumer(sdocode, consumerNo);
+    return c && this.owns(user, c) ? c : undefined;
+  }
+
   /** The code of the last message sent to a mobile number. */
   lastCode(mobile: string): string | undefined {
     for (let i = this.outbox.length - 1; i >= 0; i--) if (this.outbox[i].mobile === mobile && this.outbox[i].code) return this.outbox[i].code;
