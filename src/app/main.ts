@@ -10,7 +10,7 @@ import { FetchHttp } from '../platform/browser/http';
 import { WebCryptoProtectedStorage } from '../platform/browser/protected';
 import { lazyCharts } from '../platform/browser/charts';
 import { BrowserPush } from '../platform/browser/push';
-import { BrowserPickers } from '../platform/browser/pickers';
+import { lazyPickers } from '../platform/browser/lazy_pickers';
 import { BrowserInAppBrowser } from '../platform/browser/inappbrowser';
 import { BrowserFiles } from '../platform/browser/files';
 import { lazyPdf } from '../platform/browser/pdf';
@@ -50,7 +50,7 @@ boot(
     values: new ValueStore(texts),
     charts: lazyCharts,
     push: new BrowserPush(config.pushUrl, localStorage),
-    pickers: new BrowserPickers(layer),
+    pickers: lazyPickers(layer),
     browser: new BrowserInAppBrowser(layer),
     files: new BrowserFiles(),
     pdf: lazyPdf,
