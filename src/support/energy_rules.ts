@@ -1,4 +1,5 @@
 /** What the appliance energy calculator computes: pure rules, no page. */
+import { isoCalendarDay, utcStartOf } from '../common/dates';
 
 export interface ApplianceGroup {
   /** Prefix of the group's element ids. */
@@ -166,29 +167,30 @@ export function totalText(daySum: number, days: number): string {
   return `${twoDecimals(daySum * days)} Units`;
 }
 
-/** A "YYYY-MM-DD" text as days since the epoch at midnight UTC; null when it is no such date. */
+/** A "YYYY-MM-DD" text (a four-digit year) as its instant at midnight UTC; null when it is no such date. */
 function utcDay(date: string): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!m) return null;
-  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const d = isoCalendarDay(date);
+  return d ? utcStartOf(d) : null;
 }
 
 /** What a date change means: rejected (To not after From), or the day count and, with both dates, the period's text. */
 export type PeriodCheck = { kind: 'rejected' } | { kind: 'period'; days: number; duration: string | null };
 
 /**
- * Checks the two date texts ("YYYY-MM-DD", empty when unset): both set and
- * To not after From is rejected (text order is date order, equal dates
- * rejected); otherwise the whole days between them (a part day counting
+ * Checks the two date texts ("YYYY-MM-DD", empty when unset): a set date
+ * that is no such day (a year of five digits) is rejected, whatever the
+ * other holds; both set and To not after From is rejected (text order is
+ * date order, equal dates rejected); otherwise the whole days between them (a part day counting
  * as one) and the period "DD/MM/YYYY to DD/MM/YYYY", or 0 days and no
  * period text while either is empty.
  */
 export function checkPeriod(from: string, to: string): PeriodCheck {
-  if (from === '' || to === '') return { kind: 'period', days: 0, duration: null };
+  const a = from === '' ? null : utcDay(from);
+  const b = to === '' ? null : utcDay(to);
+  if ((from !== '' && a === null) || (to !== '' && b === null)) return { kind: 'rejected' };
+  if (a === null || b === null) return { kind: 'period', days: 0, duration: null };
   if (!(to > from)) return { kind: 'rejected' };
-  const a = utcDay(from);
-  const b = utcDay(to);
-  const days = a === null || b === null ? 0 : Math.ceil((b - a) / (1000 * 3600 * 24));
+  const days = Math.ceil((b - a) / (1000 * 3600 * 24));
   const dmy = (d: string) => d.split('-').reverse().join('/');
   return { kind: 'period', days, duration: `${dmy(from)} to ${dmy(to)}` };
 }
