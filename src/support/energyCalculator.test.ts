@@ -147,6 +147,30 @@ describe('energy calculator: the screen', () => {
     expect(app.text('duration')).toBe(later);
   });
 
+  it('a count below 0 is refused like a count that is no number: the row and the total keep their values', async () => {
+    const app = await open();
+    await period(app, '2024-03-01', '2024-03-31');
+    // LED bulbs, 9 W, one hour a day
+    await change(app, 'gl1', '-3');
+    expect([app.text('totalgl1'), app.text('totalconsumption')]).toEqual(['', '0.00 Units']);
+    await change(app, 'gl1', '2');
+    expect([app.text('totalgl1'), app.text('totalconsumption')]).toEqual(['0.018', '0.54 Units']);
+    await change(app, 'gl1', '-3');
+    await change(app, 'gl1', 'abc');
+    expect([app.text('totalgl1'), app.text('totalconsumption')]).toEqual(['0.018', '0.54 Units']);
+    expect(app.device.blockingAlerts).toEqual([]);
+  });
+
+  it('a huge count shows every figure in plain digits, the total with two decimals', async () => {
+    const app = await open();
+    await period(app, '2024-03-01', '2024-03-31');
+    await change(app, 'gl1', '1e23');
+    expect([app.text('totalgl1'), app.text('totalconsumption')]).toEqual(['900000000000000000000', '27000000000000000000000.00 Units']);
+    // a count beyond any figure is no count
+    await change(app, 'gl1', '1e308');
+    expect([app.text('totalgl1'), app.text('totalconsumption')]).toEqual(['900000000000000000000', '27000000000000000000000.00 Units']);
+  });
+
   it('emptying a count keeps its result in the total; 0 shows 0', async () => {
     const app = await open();
     await period(app, '2024-03-01', '2024-03-11');

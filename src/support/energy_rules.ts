@@ -100,6 +100,12 @@ export function readDecimal(text: string | null | undefined): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** A row's count: a decimal number of 0 or more; null (no count) for an empty text, no number or one below 0. */
+export function readCount(text: string | null | undefined): number | null {
+  const n = readDecimal(text);
+  return n === null || n < 0 ? null : n;
+}
+
 /** A row's result read back for the total: the number its text begins with, else 0. */
 export function resultValue(text: string | null | undefined): number {
   const n = parseFloat(text ?? '');
@@ -116,9 +122,21 @@ export function unitsOfPeriod(watts: number, count: number, hours: number, days:
   return (watts * count * (hours * days)) / 1000;
 }
 
-/** A number as the shortest decimal text that reads back as it. */
+/**
+ * A number as the shortest decimal text that reads back as it, always in
+ * plain digits: 9e20 is "900000000000000000000" and 1e-7 "0.0000001",
+ * never the exponent form.
+ */
 export function shortest(n: number): string {
-  return String(n);
+  const text = String(n);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign, lead, frac = '', e] = m;
+  const exp = Number(e);
+  const digits = lead + frac;
+  // the exponent form comes only for 1e21 and more (an integer) or below 1e-6
+  if (exp >= 0) return `${sign}${digits.padEnd(exp + 1, '0')}`;
+  return `${sign}0.${'0'.repeat(-exp - 1)}${digits}`;
 }
 
 /** Adds the row results group by group, then the four group sums in screen order. */
@@ -136,8 +154,8 @@ export function sumResults(groups: readonly (readonly number[])[]): number {
 export function twoDecimals(n: number): string {
   const text = shortest(n);
   const m = /^(-?)(\d+)(?:\.(\d+))?$/.exec(text);
-  // exponent notation: far beyond what the screen shows, or too small to reach a hundredth
-  if (!m) return (Math.abs(n) < 0.005 ? 0 : n).toFixed(2);
+  // no finite number
+  if (!m) return text;
   const [, sign, whole, frac = ''] = m;
   let digits = whole + (frac + '00').slice(0, 2);
   if (frac.length > 2 && frac[2] >= '5') digits = addOne(digits);
