@@ -357,6 +357,51 @@ describe('adding a connection', () => {
     expect(app.dialogs.top?.message).toBe(LINKED);
   });
 
+  it('a code goes only to the number whose details are shown: Enter before or while its lookup runs looks it up and sends nothing', async () => {
+    const OTHER = '211050100101';
+    const app = await open({ program: (sim) => sim.on(`/getConsDetailsFromPM/${OTHER}/9876543210`, { delay: 1000 }) });
+    await typeNumber(app, NEW);
+    // another number, its lookup still out: Enter sends no code and asks no second lookup
+    await typeNumber(app, OTHER);
+    await submit(app, 'addForm');
+    expect([app.sim.sent('/sendOtpToAddAccount').length, dialogShown(app), app.sim.sent(/getConsDetailsFromPM/).length]).toEqual([0, false, 2]);
+    await app.advance(1000);
+    expect(field(app, 'consName')).toBe('Kiran Patelwadi');
+    await submit(app, 'addForm');
+    expect(app.sim.sent('/sendOtpToAddAccount').map((r) => r.query.get('kno'))).toEqual([OTHER]);
+    expect(dialogShown(app)).toBe(true);
+    await app.click('otp_cancel');
+
+    // a number typed but never looked up: Enter looks it up, and only the next Add sends its code
+    app.type('newKno', NEW);
+    await submit(app, 'addForm');
+    expect(app.sim.sent(/getConsDetailsFromPM/).map((r) => r.path.split('/')[3])).toEqual([NEW, OTHER, NEW]);
+    expect([app.sim.sent('/sendOtpToAddAccount').length, dialogShown(app), field(app, 'consName')]).toEqual([1, false, 'Nirmala Joshivar']);
+    await submit(app, 'addForm');
+    expect(app.sim.sent('/sendOtpToAddAccount').map((r) => r.query.get('kno'))).toEqual([OTHER, NEW]);
+  });
+
+  it('a lookup overtaken by a later one fills nothing; the later one\'s number gets the code', async () => {
+    const OTHER = '211050100101';
+    const app = await open({ program: (sim) => sim.on(`/getConsDetailsFromPM/${NEW}/9876543210`, { delay: 2000 }) });
+    await typeNumber(app, NEW);
+    await typeNumber(app, OTHER);
+    await app.advance(2000);
+    expect([field(app, 'newKno'), field(app, 'consName')]).toEqual([OTHER, 'Kiran Patelwadi']);
+    await submit(app, 'addForm');
+    expect(app.sim.sent('/sendOtpToAddAccount').map((r) => r.query.get('kno'))).toEqual([OTHER]);
+  });
+
+  it('after "Cancel", "Add" opens the dialog again at once and sends a new code, while the earlier send is still out', async () => {
+    const app = await open({ program: (sim) => sim.on('/sendOtpToAddAccount', { delay: 10000 }) });
+    await typeNumber(app, NEW);
+    await submit(app, 'addForm');
+    await app.click('otp_cancel');
+    expect(dialogShown(app)).toBe(false);
+    await submit(app, 'addForm');
+    expect([dialogShown(app), app.sim.sent('/sendOtpToAddAccount').length, app.text('timerSpan')]).toEqual([true, 2, '00:45']);
+  });
+
   it('"Account alredy exists" goes back to the opener; another refusal is shown and the user may verify again', async () => {
     const app = await open({ at: 'addAccount?from=dashboard', program: (sim) => sim.on(/login\/addAccount/, { reply: 'Invalid OTP. Please try again!', times: 1 }) });
     await typeNumber(app, NEW);

@@ -139,8 +139,15 @@ const screen: ScreenDefinition = {
     const otpFns = otpFamily(scope);
     /** The code entered when "Verify OTP" was last pressed; the link sends it again. */
     let verify_otp_text = '';
-    let sending = false;
+    /** Send-code requests on their way. */
+    let sendsOut = 0;
     let verifying = false;
+    /** The number whose details the form shows: a code goes only to it. */
+    let shownFor: string | null = null;
+    /** The number of the lookup on its way, if one is; only the latest lookup's reply counts. */
+    let lookupOut: string | null = null;
+    let lookups = 0;
+    const dialogOpen = () => scope.el('verifyOtp')?.style.display !== 'none';
 
     const loadSiteCode = () => {
       const number = value('newKno');
@@ -154,19 +161,27 @@ const screen: ScreenDefinition = {
         rt.stopLoader();
         return alert(MSG_TRY_AGAIN);
       }
+      const mine = ++lookups;
+      lookupOut = number;
+      const latest = () => mine === lookups;
       void scope.http.ajax({
         type: 'GET',
         url: address,
         dataType: 'text',
         timeout: LOOKUP_TIMEOUT,
         success: (reply) => {
+          // a lookup that a later one has overtaken shows nothing
+          if (!latest()) return;
+          lookupOut = null;
           rt.stopLoader();
           const found = parseLookup(String(reply));
           if (!found) {
+            shownFor = null;
             for (const id of ['newKno', 'consName', 'divisionName', 'subDivisionName', 'mobileNumber', 'altr_mobileNumber']) setValue(id, '');
             setAddEnabled(false);
             return alert('Data Not Available', gobackNavigate);
           }
+          shownFor = number;
           setValue('consName', found.name);
           setValue('divisionName', found.circle);
           setValue('subDivisionName', found.subDivision);
@@ -174,7 +189,11 @@ const screen: ScreenDefinition = {
           setValue('altr_mobileNumber', found.altMobile);
           setAddEnabled(true);
         },
-        error: failed(scope, alert),
+        error: (f) => {
+          if (!latest()) return;
+          lookupOut = null;
+          failed(scope, alert)(f);
+        },
       });
     };
 
@@ -182,15 +201,24 @@ const screen: ScreenDefinition = {
       const number = value('newKno');
       if (number === '') return alert('K No. must be filled out');
       if (!KNO_PATTERN.test(number)) return alert('Enter valid K No.!');
+      if (number !== shownFor) {
+        // the details shown are another number's, or none (Enter in the field before or
+        // while its lookup runs): the number is looked up first, and no code goes out
+        if (lookupOut !== number) loadSiteCode();
+        return;
+      }
       otpFns.openDialog();
       otpFns.startTimer(RESEND_SECONDS);
-      sending = true;
+      sendsOut++;
       void scope.http
         .ajax({ type: 'POST', url: `${url}/sendOtpToAddAccount?kno=${encodeURIComponent(number)}`, dataType: 'text', timeout: CODE_TIMEOUT })
-        .finally(() => (sending = false));
+        .finally(() => sendsOut--);
     };
     const addAccountVerifyOTP = () => {
-      if (!sending) verifyOTP();
+      // a second tap while the dialog is open and its code is on its way is ignored;
+      // once the dialog is closed, Add opens it again at once
+      if (sendsOut > 0 && dialogOpen()) return;
+      verifyOTP();
     };
 
     const addAccount = () => {

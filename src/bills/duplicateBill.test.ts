@@ -38,8 +38,17 @@ async function openScreen(o: Open = {}): Promise<TestApp> {
   });
 }
 
+/**
+ * Puts a text into a date or month field as a phone's field keeps it: a
+ * year of five digits is a valid value there, where the test DOM would
+ * empty it.
+ */
+function keepAsTyped(e: HTMLInputElement, value: string): void {
+  Object.defineProperty(e, 'value', { value, writable: true, configurable: true });
+}
+
 async function download(app: TestApp, month: string, choice?: '0' | '1'): Promise<void> {
-  app.el<HTMLInputElement>('billMonth').value = month;
+  keepAsTyped(app.el<HTMLInputElement>('billMonth'), month);
   if (choice) app.el<HTMLInputElement>(choice === '0' ? 'htBillRegular' : 'htBillFnb').checked = true;
   await app.click('downloadlang');
 }
@@ -92,6 +101,15 @@ describe('duplicate bill: the checks', () => {
       { kind: 'alert', title: 'Alert', message: 'Bill Month Should be Less or Equal to Current Month!!!', buttons: ['Ok'] },
     ]);
     expect([app.sim.sent(PRINT), app.el<HTMLInputElement>('billMonth').value, app.el<HTMLInputElement>('htBillFnb').checked]).toEqual([[], '2024-04', true]);
+  });
+
+  it('a month with a five-digit year is refused as a month after this one; nothing is sent', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2024, 2, 31, 23, 59), shouldAdvanceTime: true });
+    const app = await openScreen({ triple: DEMO_POSTPAID });
+    app.el('billMonth').removeAttribute('max');
+    await download(app, '20240-03');
+    expect(app.dialogs.shown).toEqual([{ kind: 'alert', title: 'Alert', message: 'Bill Month Should be Less or Equal to Current Month!!!', buttons: ['Ok'] }]);
+    expect(app.sim.sent(PRINT)).toEqual([]);
   });
 
   it('this month passes from 00:00 UTC of its first day', async () => {

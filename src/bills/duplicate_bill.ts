@@ -8,10 +8,14 @@ export function parseMonth(value: string): { year: number; month: number } | nul
   return month >= 1 && month <= 12 ? { year: Number(m[1]), month } : null;
 }
 
-/** Whether a month begins after `now`: a month begins at 00:00 UTC on its first day. */
+/**
+ * Whether a month begins after `now`: a month begins at 00:00 UTC on its
+ * first day. A value that is no YYYY-MM month (a year of five digits) is
+ * refused with the future months, never sent.
+ */
 export function isFutureMonth(value: string, now: number): boolean {
   const m = parseMonth(value);
-  return m !== null && Date.UTC(m.year, m.month - 1, 1) > now;
+  return m === null || Date.UTC(m.year, m.month - 1, 1) > now;
 }
 
 /** The latest month the field offers (YYYY-MM): the month of `now`, in UTC as the check counts it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isNormalInteger, roundNumber, validateData } from './numbers';
-import { checkDateForRelease, diff_hours } from './dates';
+import { checkDateForRelease, diff_hours, isoCalendarDay, utcDayStart } from './dates';
 import { getUrlParameter, serverAddress } from './address';
 
 describe('validateData', () => {
@@ -105,5 +105,34 @@ describe('serverAddress', () => {
   it('covers the addresses the start screen writes, emptied by a logout', () => {
     expect(serverAddress(from({}, {}), 'urlp', 'value')).toBe(config.urlp);
     expect(serverAddress(from({}, { urlfoa: 'https://stored' }), 'urlfoa', 'value')).toBe('https://stored');
+  });
+});
+
+describe('calendar days of the date fields', () => {
+  it.each<[string, [number, number, number] | null]>([
+    ['2025-01-06', [2025, 1, 6]],
+    ['2024-02-29', [2024, 2, 29]],
+    ['2000-02-29', [2000, 2, 29]],
+    ['2025-12-31', [2025, 12, 31]],
+    ['20270-01-05', null],
+    ['202-01-05', null],
+    ['+2027-01-05', null],
+    ['2025-1-05', null],
+    ['2025-00-10', null],
+    ['2025-13-01', null],
+    ['2025-04-31', null],
+    ['2025-02-29', null],
+    ['1900-02-29', null],
+    ['2025-01-00', null],
+    ['', null],
+  ])('%j is the day %j', (text, day) => {
+    const d = isoCalendarDay(text);
+    expect(d && [d.year, d.month, d.day]).toEqual(day);
+  });
+
+  it('a year below 100 stays that year, not one of the 1900s', () => {
+    expect(utcDayStart('0024-03-01')).toBe(Date.UTC(2024, 2, 1) - 2000 * 365.2425 * 86400000);
+    expect(new Date(utcDayStart('0024-03-01')).getUTCFullYear()).toBe(24);
+    expect(utcDayStart('20240-03-01')).toBeNaN();
   });
 });

@@ -65,14 +65,46 @@ export function monthyear(text: string): string {
 
 const FULL_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
+/** A calendar day by its year, month (1 to 12) and day of the month. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/**
+ * A "YYYY-MM-DD" text as its day: a year of exactly four digits, a month
+ * 01 to 12 and a day that month has. Null for anything else, a five-digit
+ * year such as "20270-01-05" included, so that no date rule compares NaN.
+ */
+export function isoCalendarDay(text: string): CalendarDay | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text));
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (month < 1 || month > 12 || day < 1) return null;
+  const last = new Date(Date.UTC(2000, month, 0)).getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= (month === 2 ? (leap ? 29 : 28) : last) ? { year, month, day } : null;
+}
+
+/** 00:00 UTC of a day; a year below 100 stays that year (no 1900s). */
+export function utcStartOf(d: CalendarDay): number {
+  const t = new Date(0);
+  t.setUTCFullYear(d.year, d.month - 1, d.day);
+  return t.getTime();
+}
+
+/** 00:00 local time of a day; a year below 100 stays that year. */
+export function localStartOf(d: CalendarDay): number {
+  const t = new Date(2000, 0, 1);
+  t.setFullYear(d.year, d.month - 1, d.day);
+  return t.getTime();
+}
+
 /** The instant 00:00 UTC of a "YYYY-MM-DD" date; NaN when the text is no such date. */
 export function utcDayStart(ymd: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(ymd));
-  if (!m) return NaN;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const t = Date.UTC(y, mo - 1, d);
-  const back = new Date(t);
-  return back.getUTCMonth() === mo - 1 && back.getUTCDate() === d ? t : NaN;
+  const d = isoCalendarDay(ymd);
+  return d ? utcStartOf(d) : NaN;
 }
 
 /** 00:00 local time of the day that holds `now`. */

@@ -100,6 +100,8 @@ describe('report frame: failure rows', () => {
     ['rechargeHistory', 'English', 'Something went wrong, Please try again later!', ''],
     ['rechargeHistory', 'gujarati', 'કંઈક ખોટું થયું. પછીથી ફરી પ્રયત્ન કરો!', ''],
     ['currdayConsum', 'gujarati', 'Something went wrong, Please try again later!', 'Alert'],
+    ['lastsevConsum', 'English', 'Something went wrong, Please try again later!', 'Alert'],
+    ['consandbalance', 'English', 'Something went wrong, Please try again later!', 'Alert'],
   ] as const)('%s in %s: another failure shows "%s" with the title "%s"', async (report, language, message, title) => {
     const app = await openProbe(probe(report, null), { language, outcome: { status: 500 } });
     expect(app.dialogs.shown).toEqual([{ kind: 'alert', title, message, buttons: ['Ok'] }]);
@@ -111,6 +113,8 @@ describe('report frame: failure rows', () => {
     ['sanLoadVSMaxDemand', 'Hindi', 'ડેટા ઉપલબ્ધ નથી', ''],
     ['loadProfile', 'gujarati', 'Data Not Available', ''],
     ['consandbalance', 'English', 'Data Not Available', 'Alert'],
+    ['currdayConsum', 'English', 'Data Not Available', ''],
+    ['lastsevConsum', 'gujarati', 'ડેટા ઉપલબ્ધ નથી', ''],
     ['powerOffevent', 'English', 'Power Failure Events For Current Month Not Available', ''],
     ['powerOffevent', 'gujarati', 'વર્તમાન મહિના માટે પાવર નિષ્ફળતાની ઘટનાઓ ઉપલબ્ધ નથી', ''],
   ] as const)('%s in %s: an empty reply says "%s"', async (report, language, message, title) => {

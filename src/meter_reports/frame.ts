@@ -34,13 +34,15 @@ export const POWER_OFF_NOT_AVAILABLE: Message = {
  * - time-out: `resend` sends the same request again at once, `ignore` does nothing more;
  * - other failure: `silent`, a `dialog` in the user's language, or an `englishDialog`;
  * - empty reply: a `dialog` in the user's language, an `englishDialog`, the screen's `own` message, or `nothing`.
- * `title` is the dialogs' title (empty when absent).
+ * `title` is the title of the other-failure dialog and `emptyTitle` that of
+ * the empty-reply dialog (each empty when absent).
  */
 export interface FailureRow {
   timeout: 'resend' | 'ignore';
   other: 'silent' | 'dialog' | 'englishDialog';
   empty: 'dialog' | 'englishDialog' | 'own' | 'nothing';
   title?: string;
+  emptyTitle?: string;
   own?: Message;
 }
 
@@ -54,11 +56,12 @@ export const FAILURES: Record<string, FailureRow> = {
   loadProfile: { timeout: 'ignore', other: 'silent', empty: 'englishDialog' },
   monthlyBilling: { timeout: 'ignore', other: 'silent', empty: 'nothing' },
   rechargeHistory: { timeout: 'resend', other: 'dialog', empty: 'dialog' },
-  consandbalance: { timeout: 'ignore', other: 'englishDialog', empty: 'dialog', title: 'Alert' },
+  consandbalance: { timeout: 'ignore', other: 'englishDialog', empty: 'dialog', title: 'Alert', emptyTitle: 'Alert' },
   ArrearsDetails: { timeout: 'resend', other: 'dialog', empty: 'dialog' },
   powerAvailability: { timeout: 'ignore', other: 'silent', empty: 'dialog' },
   powerOffevent: { timeout: 'resend', other: 'silent', empty: 'own', own: POWER_OFF_NOT_AVAILABLE },
   voltageRegulation: { timeout: 'ignore', other: 'silent', empty: 'dialog' },
+  // "Alert" heads only the other failures here; "Data Not Available" comes without a title
   currdayConsum: { timeout: 'resend', other: 'englishDialog', empty: 'dialog', title: 'Alert' },
   lastsevConsum: { timeout: 'resend', other: 'englishDialog', empty: 'dialog', title: 'Alert' },
 };
@@ -168,15 +171,15 @@ export function openReport(scope: Scope, opts: FrameOptions): Frame {
   else language.gujaratiLn();
 
   const alert = (message: string, onDismiss?: () => void, title = '') => scope.dialogs.alert(message, onDismiss, title, 'Ok');
-  const say = (m: Message, inEnglish: boolean) => alert(inEnglish ? m.english : m.gujarati, undefined, row.title ?? '');
+  const say = (m: Message, inEnglish: boolean, title = '') => alert(inEnglish ? m.english : m.gujarati, undefined, title);
 
   const failed = (f: HttpFailure | null, again: () => void) => {
     if (f?.kind === 'timeout') {
       if (row.timeout === 'resend') again();
       return;
     }
-    if (row.other === 'dialog') say(SOMETHING_WRONG, english());
-    else if (row.other === 'englishDialog') say(SOMETHING_WRONG, true);
+    if (row.other === 'dialog') say(SOMETHING_WRONG, english(), row.title);
+    else if (row.other === 'englishDialog') say(SOMETHING_WRONG, true, row.title);
   };
 
   const request = (r: ReportRequest): void => {
@@ -224,9 +227,9 @@ export function openReport(scope: Scope, opts: FrameOptions): Frame {
   };
 
   const empty = () => {
-    if (row.empty === 'dialog') say(DATA_NOT_AVAILABLE, english());
-    else if (row.empty === 'englishDialog') say(DATA_NOT_AVAILABLE, true);
-    else if (row.empty === 'own' && row.own) say(row.own, english());
+    if (row.empty === 'dialog') say(DATA_NOT_AVAILABLE, english(), row.emptyTitle);
+    else if (row.empty === 'englishDialog') say(DATA_NOT_AVAILABLE, true, row.emptyTitle);
+    else if (row.empty === 'own' && row.own) say(row.own, english(), row.emptyTitle);
   };
 
   const onBackKeyDown = () => scope.historyBack();

@@ -449,10 +449,12 @@ describe('current day and last seven days', () => {
   it.each([
     ['currDayTile', /\/currentDailyConsumptionAnalysis\//, []],
     ['pre4', /\/getlastsevendaysconsumption\//, { data: [] }],
-  ] as const)('%s: no rows say "Data Not Available" in the user\'s language and show no table', async (tile, path, reply) => {
+  ] as const)('%s: no rows say "Data Not Available" in the user\'s language, without a title, and show no table', async (tile, path, reply) => {
     const app = await openDay(tile, { language: 'gujarati', program: (sim) => sim.on(path, { reply }) });
-    expect(alerts(app)).toEqual([['Alert', 'ડેટા ઉપલબ્ધ નથી']]);
+    expect(alerts(app)).toEqual([['', 'ડેટા ઉપલબ્ધ નથી']]);
     expect(endTable(app)).toBeNull();
+    const en = await openDay(tile, { language: 'English', program: (sim) => sim.on(path, { reply }) });
+    expect(en.dialogs.shown).toEqual([{ kind: 'alert', title: '', message: 'Data Not Available', buttons: ['Ok'] }]);
   });
 
   it.each(['currDayTile', 'pre4'] as const)('%s: a time-out asks again; another failure shows the English "Alert"', async (tile) => {

@@ -39,6 +39,15 @@ const submit = async (app: TestApp) => {
   await app.settle();
 };
 const body = (app: TestApp, path: string, i = 0) => JSON.parse(app.sim.sent(path)[i].body) as Record<string, string>;
+/**
+ * Puts a text into a date or month field as a phone's field keeps it: a
+ * year of five digits is a valid value there, where the test DOM would
+ * empty it.
+ */
+function keepAsTyped(e: HTMLInputElement, value: string): void {
+  Object.defineProperty(e, 'value', { value, writable: true, configurable: true });
+}
+
 const top = (app: TestApp) => app.dialogs.top && { title: app.dialogs.top.title, message: app.dialogs.top.message };
 
 describe('absence intimation', () => {
@@ -49,8 +58,8 @@ describe('absence intimation', () => {
   afterEach(() => vi.useRealTimers());
 
   const fillIn = (app: TestApp, from: string, to: string, remarks: string) => {
-    app.type('fromdate', from);
-    app.type('todate', to);
+    keepAsTyped(app.el<HTMLInputElement>('fromdate'), from);
+    keepAsTyped(app.el<HTMLInputElement>('todate'), to);
     app.type('detail', remarks);
   };
 
@@ -98,6 +107,9 @@ describe('absence intimation', () => {
     ['2025-01-08', '', 'x', 'To Date must be filled out'],
     ['2025-01-08', '2025-01-07', 'x', 'To date must be Greater or equal to 2025-01-08'],
     ['2025-01-08', '2025-01-09', '   ', 'Remarks must be filled out'],
+    // a year of five digits is no day: each date rule refuses it with its own message
+    ['20270-01-05', '2027-01-09', 'x', `From date must be Greater or equal to ${new Date(2025, 0, 6).toString()}`],
+    ['2025-01-08', '20250-01-09', 'x', 'To date must be Greater or equal to 2025-01-08'],
   ])('from %s to %s, remarks "%s": "%s", nothing sent, entries kept', async (from, to, remarks, message) => {
     const app = await open({ at: 'absenceIntimation' });
     fillIn(app, from, to, remarks);

@@ -14,6 +14,7 @@ import {
   kvaAsked,
   MSG_NOT_ELIGIBLE,
   numberFieldValue,
+  readingValue,
   validationMessage,
   type ReadingEntries,
   type ReadingFlag,
@@ -305,9 +306,10 @@ function runReading(scope: Scope, config: ReadingConfig): void {
     if (sending) return;
     const entries: ReadingEntries = {
       flag,
-      kwh: valueOf('kwh_val'),
-      kvah: valueOf('kvah_val'),
-      kva: valueOf('kvh_val'),
+      // a negative reading, or one that is no number, is no reading
+      kwh: readingValue(valueOf('kwh_val')),
+      kvah: readingValue(valueOf('kvah_val')),
+      kva: readingValue(valueOf('kvh_val')),
       kwhImg: photos.file1,
       kvahImg: photos.file3,
       kvaImg: photos.file2,
@@ -321,11 +323,11 @@ function runReading(scope: Scope, config: ReadingConfig): void {
     // only what was looked up for the K number now shown is sent
     if (found === null || found.turn !== turn || found.kno !== currentKno()) {
       if (asking) return;
-      if (lastMessage) scope.dialogs.alert(lastMessage.text, undefined, lastMessage.title, 'Ok');
-      else if (config.source === 'typed') {
-        turn++;
+      if (!config.selfBill) {
+        // nothing looked up yet for the K number shown, or its lookup failed: Submit asks again
+        // (in the same turn: no lookup is on its way, and a photo being read stays)
         submitKLT();
-      }
+      } else if (lastMessage) scope.dialogs.alert(lastMessage.text, undefined, lastMessage.title, 'Ok');
       return;
     }
     const sender: Sender =

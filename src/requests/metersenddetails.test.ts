@@ -272,7 +272,7 @@ describe('meter reading: one account at a time', () => {
     expect([top(app)?.message, app.sim.sent(SAVE)]).toEqual(['Please upload picture for kwh', []]);
   });
 
-  it("after a failed lookup a reading is not sent under the earlier account's name: the lookup's message again", async () => {
+  it("after a failed lookup a reading is not sent under the earlier account's name: Submit asks again and shows its message", async () => {
     const app = await open();
     app.sim.on(`${LOOKUP}213010100502`, { drop: true });
     await choose(app, HT);
@@ -281,6 +281,42 @@ describe('meter reading: one account at a time', () => {
     type(app, 'kwh_val', '5');
     await photo(app, 'file1', JPEG);
     await app.click('submitBtn');
-    expect([top(app), app.sim.sent(SAVE)]).toEqual([{ title: 'Alert', message: 'No network, try again!' }, []]);
+    expect([top(app), app.sim.sent(SAVE), lookups(app).map((r) => r.path)]).toEqual([
+      { title: 'Alert', message: 'No network, try again!' },
+      [],
+      [`${LOOKUP}213010100501`, `${LOOKUP}213010100502`, `${LOOKUP}213010100502`],
+    ]);
   });
+
+  it('Submit after a failed lookup runs the lookup again; once it answers, the reading goes under that account', async () => {
+    const app = await open({ program: (sim) => sim.on(`${LOOKUP}213010100501`, { status: 500, times: 1 }) });
+    expect(top(app)).toEqual({ title: 'Alert', message: 'Something went wrong, Please try again!' });
+    app.dialogs.press('Ok');
+    type(app, 'kwh_val', '18336');
+    await photo(app, 'file1', JPEG);
+    await app.click('submitBtn');
+    expect([lookups(app).length, app.sim.sent(SAVE), app.dialogs.open]).toEqual([2, [], []]);
+    await app.click('submitBtn');
+    expect(saved(app).map((r) => [r.body.KNO, r.body.NAME, r.body.KWH, r.body.KWH_IMG])).toEqual([['213010100501', 'Rekha Sondhiya', '18336', 'SldHMQ==']]);
+  });
+
+  it.each([
+    ['-5', '', '', 'Please fill the kwh'],
+    ['-0.5', '', '', 'Please fill the kwh'],
+    ['abc', '', '', 'Please fill the kwh'],
+    ['702114', '-811020', '412', 'Please fill the kvah'],
+    ['702114', '811020', '-1', 'Please fill the kva'],
+  ])('a reading kWh %j, kVAh %j, kVA %j that is negative or no number is refused: %j', async (kwh, kvah, kva, message) => {
+    const app = await open({ account: kvah === '' ? undefined : HT });
+    await photo(app, 'file1', JPEG);
+    await photo(app, 'file2', JPEG);
+    await photo(app, 'file3', JPEG);
+    // the field as a phone keeps what was typed; the test DOM may empty a text that is no number
+    Object.defineProperty(app.el('kwh_val'), 'value', { value: kwh, writable: true, configurable: true });
+    type(app, 'kvah_val', kvah);
+    type(app, 'kvh_val', kva);
+    await app.click('submitBtn');
+    expect([top(app), app.sim.sent(SAVE)]).toEqual([{ title: '', message }, []]);
+  });
+
 });

@@ -121,7 +121,8 @@ describe('guest meter reading', () => {
     expect(filled(app)[0]).toBe('2300050501');
     app.el<HTMLInputElement>('kwh_val').value = '5';
     await app.click('onsubmit');
-    expect([top(app), app.sim.sent(SAVE)]).toEqual([{ title: 'Alert', message: 'No network, try again!' }, []]);
+    // Submit asks again for the K number shown, which fails again
+    expect([top(app), app.sim.sent(SAVE), lookups(app).length]).toEqual([{ title: 'Alert', message: 'No network, try again!' }, [], 3]);
     app.dialogs.press('Ok');
     await enterKno(app, '213010100501');
     await app.click('onsubmit');

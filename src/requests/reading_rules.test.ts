@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkPhotoFile, photoText } from '../common/photo_check';
-import {
-  GUEST_PHOTO,
-  guestRefusal,
-  kvaAsked,
-  numberFieldValue,
-  readingBody,
-  readingReplyMessage,
-  selfBillReplyMessage,
-  SIGNED_IN_PHOTO,
-  signedInRefusal,
-  validationMessage,
-  type ReadingEntries,
-} from './reading_rules';
+import { GUEST_PHOTO, guestRefusal, kvaAsked, numberFieldValue, readingBody, readingReplyMessage, readingValue, selfBillReplyMessage, SIGNED_IN_PHOTO, signedInRefusal, type ReadingEntries, validationMessage } from './reading_rules';
 
 describe('the kVA reading rule', () => {
   it.each([
@@ -126,4 +114,21 @@ describe('the body and the answers', () => {
     ['', ''],
     ['-1.5', '-1.5'],
   ])('a number field shows %j as %j', (text, shown) => expect(numberFieldValue(text)).toBe(shown));
+});
+
+describe('reading values', () => {
+  it.each<[string, string]>([
+    ['18336', '18336'],
+    ['0', '0'],
+    ['0012.50', '0012.50'],
+    ['.5', '.5'],
+    ['1e3', '1e3'],
+    ['-5', ''],
+    ['-0', ''],
+    ['-.5', ''],
+    ['abc', ''],
+    ['12a', ''],
+    [' 5', ''],
+    ['', ''],
+  ])('a reading %j is checked as %j', (text, value) => expect(readingValue(text)).toBe(value));
 });

@@ -37,6 +37,17 @@ export function numberFieldValue(text: string): string {
   return FLOAT.test(text) ? text : '';
 }
 
+const READING = /^(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A reading field's text as the checks see it: a number of 0 or more
+ * unchanged, anything else (a negative number, a text that is no number)
+ * as no reading, which the emptiness checks refuse.
+ */
+export function readingValue(text: string): string {
+  return READING.test(text) ? text : '';
+}
+
 // ---- photos
 
 /** The name rule of the reading photos: letters, digits, blanks and "_\.-:", any one character, then jpg, jpeg or png. */

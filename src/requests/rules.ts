@@ -1,4 +1,5 @@
 /** The rules of the service-request forms: account values, checks, reply tests and what the detail fields show. */
+import { isoCalendarDay, localStartOf } from '../common/dates';
 
 /** The three forms of an account selector's option value. */
 export type SelectorForm = 'site_account_kno' | 'site_account' | 'triple';
@@ -26,9 +27,8 @@ export function accountOfValue(value: string, form: SelectorForm): Account {
 
 /** The start (00:00 local time) of a "YYYY-MM-DD" day, or NaN for a text that is no such day. */
 export function startOfDay(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return NaN;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+  const d = isoCalendarDay(text);
+  return d ? localStartOf(d) : NaN;
 }
 
 /** The start of the day that holds `now`, on the phone's clock. */
@@ -44,9 +44,12 @@ export function startOfToday(now: number): Date {
 export function absenceRefusal(from: string, to: string, remarks: string, now: number): string | null {
   if (from === '') return 'From date must be filled out';
   const today = startOfToday(now);
-  if (startOfDay(from) < today.getTime()) return `From date must be Greater or equal to ${today.toString()}`;
+  // a text that is no day (a year of five digits) fails the comparison instead of passing it as NaN
+  const fromDay = startOfDay(from);
+  if (Number.isNaN(fromDay) || fromDay < today.getTime()) return `From date must be Greater or equal to ${today.toString()}`;
   if (to === '') return 'To Date must be filled out';
-  if (startOfDay(to) < startOfDay(from)) return `To date must be Greater or equal to ${from}`;
+  const toDay = startOfDay(to);
+  if (Number.isNaN(toDay) || toDay < fromDay) return `To date must be Greater or equal to ${from}`;
   if (remarks === '') return 'Remarks must be filled out';
   return null;
 }

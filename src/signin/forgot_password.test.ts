@@ -295,7 +295,7 @@ describe("the smart-meter folder's recovery screen", () => {
     expect(app.spinner.message).toBeNull();
     app.dialogs.press('Ok');
     await app.settle();
-    expect(app.screen).toBe('Ferolan_www/login');
+    expect(app.screen).toBe('login');
 
     await app.open('forgotPassword');
     await verifyNumber(app);
@@ -308,7 +308,17 @@ describe("the smart-meter folder's recovery screen", () => {
     expect(app.dialogs.top).toMatchObject({ message: IN_PROCESS, title: '' });
     app.dialogs.press('Ok');
     await app.settle();
-    expect(app.screen).toBe('Ferolan_www/login');
+    expect(app.screen).toBe('login');
+  });
+
+  it('the back key and the back arrow open the app\'s sign-in screen', async () => {
+    const app = await open({ at: 'Ferolan_www/forgotPassword' });
+    app.device.pressBack();
+    await app.settle();
+    expect(app.screen).toBe('login');
+    await app.open('Ferolan_www/forgotPassword');
+    await app.click('backArrow');
+    expect(app.screen).toBe('login');
   });
 
   it.each<[string, string, Programmed | null, { message: string; title: string }]>([

@@ -24,7 +24,9 @@ const screen: ScreenDefinition = {
   start(scope) {
     const { rt, nav } = scope;
     const nativeAlert = (message: string, then?: () => void) => scope.dialogs.alert(message, then, '', 'Ok');
-    const toLogin = () => nav.navLogin();
+    // The folder has no sign-in screen of its own: the app's sign-in screen opens, as from its registration screen.
+    const navLogin = () => nav.openScreen('login');
+    const toLogin = navLogin;
     let busy = false;
 
     // Telugu unless the text store holds exactly "English".
@@ -75,7 +77,7 @@ const screen: ScreenDefinition = {
       scope.onBackKey(onBackKeyDown);
     };
     onSubmit(scope, 'forgotForm', frgtPwd);
-    scope.define({ frgtPwd, hitService, englishLang, hindiLang, onDeviceReady, onBackKeyDown });
+    scope.define({ frgtPwd, hitService, englishLang, hindiLang, onDeviceReady, onBackKeyDown, navLogin });
     scope.onDeviceReady(onDeviceReady);
   },
 };

@@ -207,16 +207,53 @@ describe('complaint screen: the three category levels', () => {
     expect(app.device.blockingAlerts).not.toContain(EXPIRED);
   });
 
-  it('after a change of type keeps the sub-category chosen under the earlier type, which is still sent', async () => {
-    const app = await open();
+  it('a change of type empties and hides both levels below at once; the ticket carries none of the earlier type', async () => {
+    const app = await open({ program: (sim) => sim.on((r) => r.path.endsWith(MAINS) && r.query.get('complaintType') === 'Supply', { delay: 5000 }) });
     await fillForm(app);
     await choose(app, 'complaintType', 'Supply');
+    // before the new type's reply: nothing of the earlier type shown or chosen
+    for (const id of ['showSubComp', 'SmartMeterfirst', 'subcomplaintdiv2']) expect(shown(app, id), id).toBe(false);
+    expect([select(app, 'SmartMeterfirst').value, options(app, 'SmartMeter')]).toEqual(['0', [['0', 'Select Sub Complaint Type']]]);
+    await app.advance(5000);
     expect(labels(app, 'SmartMeterfirst')).toEqual(['Select Sub Category Type', 'No power supply', 'Voltage fluctuation']);
-    expect(select(app, 'SmartMeter').value).toBe('SMD02@Display not working');
+    expect([shown(app, 'SmartMeterfirst'), shown(app, 'subcomplaintdiv2')]).toEqual([true, false]);
+    app.el<HTMLTextAreaElement>('remarks').value = 'x';
     await register(app);
     const sent = parts(app.sim.sent(CREATE)[0]);
-    expect(sent.find((p) => p.name === 'SmartMeterfirst')?.value).toBe('0');
-    expect(sent.find((p) => p.name === 'SmartMeter')?.value).toBe('SMD02@Display not working');
+    expect(sent.filter((p) => p.name.startsWith('SmartMeter') || p.name === 'complaintType').map((p) => [p.name, p.value])).toEqual([
+      ['complaintType', 'Supply'],
+      ['SmartMeterfirst', '0'],
+      ['SmartMeter', '0'],
+    ]);
+  });
+
+  it('when the new type\'s main categories fail, the built-in list shows with nothing chosen; no earlier category is sent', async () => {
+    const app = await open({ program: (sim) => sim.on((r) => r.path.endsWith(MAINS) && r.query.get('complaintType') === 'Supply', { status: 500 }) });
+    await fillForm(app);
+    await choose(app, 'complaintType', 'Supply');
+    expect(labels(app, 'SmartMeterfirst')).toEqual([
+      'Select Sub Complaint Type',
+      'Recharged but Power not connected',
+      'Not able to Pay/Recharge',
+      'Smart Meter burnt/defective',
+      'Recharged but current balance not updated',
+      'Excess/less Charge Deduction related',
+      'App related issue',
+    ]);
+    expect([select(app, 'SmartMeterfirst').value, select(app, 'SmartMeter').value, shown(app, 'SmartMeterfirst')]).toEqual(['0', '0', true]);
+    app.el<HTMLTextAreaElement>('remarks').value = 'x';
+    await register(app);
+    const sent = parts(app.sim.sent(CREATE)[0]);
+    expect(['SmartMeterfirst', 'SmartMeter'].map((n) => sent.find((p) => p.name === n)?.value)).toEqual(['0', '0']);
+  });
+
+  it('a sub-category reply of the earlier type that comes after a change of type is dropped', async () => {
+    const app = await open({ program: (sim) => sim.on(SUBS, { delay: 5000 }) });
+    await choose(app, 'complaintType', 'Smart Meter');
+    await choose(app, 'SmartMeterfirst', 'Smart Meter burnt/defective');
+    await choose(app, 'complaintType', 'Supply');
+    await app.advance(5000);
+    expect([options(app, 'SmartMeter'), shown(app, 'subcomplaintdiv2')]).toEqual([[['0', 'Select Sub Complaint Type']], false]);
   });
 
   it('drops a category reply that a later change has overtaken', async () => {

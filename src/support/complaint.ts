@@ -96,12 +96,27 @@ function startComplaint(scope: Scope): void {
   let mainAsked = 0;
   let subAsked = 0;
 
+  // The two lower levels as the screen opens (the built-in main categories, the bare sub-category
+  // list), in the language already set: what a type change puts back before its own list arrives.
+  const startOptions = (sel: HTMLSelectElement) => [...sel.options].map((o) => o.cloneNode(true) as HTMLOptionElement);
+  const mainsAtStart = startOptions(mains);
+  const subsAtStart = startOptions(subs);
+  const restore = (sel: HTMLSelectElement, opts: HTMLOptionElement[]) => {
+    sel.replaceChildren(...opts.map((o) => o.cloneNode(true)));
+    sel.selectedIndex = 0;
+  };
+
   const onTypeChange = () => {
     const type = types.value;
     const mine = ++mainAsked;
+    // The levels below belong to the earlier type: emptied and hidden at once, and a
+    // sub-category reply still out is dropped, so a ticket never carries two types.
+    subAsked++;
+    restore(mains, mainsAtStart);
+    restore(subs, subsAtStart);
+    for (const id of ['showSubComp', 'SmartMeterfirst', 'subcomplaintdiv2']) scope.hide(id);
     if (type === '0') {
       hostAlert(MSG_TYPE);
-      for (const id of ['showSubComp', 'SmartMeterfirst', 'subcomplaintdiv2']) scope.hide(id);
       return;
     }
     const current = () => mine === mainAsked && types.value === type;

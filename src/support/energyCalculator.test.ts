@@ -9,10 +9,20 @@ async function open(at = 'energyCalculator'): Promise<TestApp> {
   return startApp({ at });
 }
 
+/**
+ * Puts a text into a date or month field as a phone's field keeps it: a
+ * year of five digits is a valid value there, where the test DOM would
+ * empty it.
+ */
+function keepAsTyped(e: HTMLInputElement, value: string): void {
+  Object.defineProperty(e, 'value', { value, writable: true, configurable: true });
+}
+
 /** Sets a field or list as the user does and lets its change run. */
 async function change(app: TestApp, id: string, value: string): Promise<void> {
   const e = app.el<HTMLInputElement | HTMLSelectElement>(id);
-  e.value = value;
+  if (e instanceof HTMLInputElement && e.type === 'date') keepAsTyped(e, value);
+  else e.value = value;
   e.dispatchEvent(new Event('change', { bubbles: true }));
   await app.settle();
 }
@@ -118,6 +128,47 @@ describe('energy calculator: the screen', () => {
     // the earlier day count still computes rows
     await change(app, 'gl3', '2');
     expect(app.text('totalconsumption')).toBe('1.20 Units');
+  });
+
+  it.each([
+    ['toDate', '2024-03-10', '20240-03-20', '10/03/2024 to 15/03/2024'],
+    ['fromDate', '', '20240-03-10', '10/03/2024 to 20/03/2024'],
+    ['fromDate', '2024-03-20', '999-03-10', '15/03/2024 to 20/03/2024'],
+  ])('a %s with a year not of four digits is refused and emptied (other date %j); the period stays', async (changed, other, value, later) => {
+    const app = await open();
+    await period(app, '2024-03-10', '2024-03-20');
+    if (changed === 'fromDate') await change(app, 'toDate', other);
+    await change(app, changed, value);
+    expect(app.device.blockingAlerts).toEqual([DATE_ORDER]);
+    expect(app.el<HTMLInputElement>(changed).value).toBe('');
+    expect(app.text('duration')).toBe('10/03/2024 to 20/03/2024');
+    // a valid date then counts against the valid one left
+    await change(app, changed, '2024-03-15');
+    expect(app.text('duration')).toBe(later);
+  });
+
+  it('a count below 0 is refused like a count that is no number: the row and the total keep their values', async () => {
+    const app = await open();
+    await period(app, '2024-03-01', '2024-03-31');
+    // LED bulbs, 9 W, one hour a day
+    await change(app, 'gl1', '-3');
+    expect([app.text('totalgl1'), app.text('totalconsumption')]).toEqual(['', '0.00 Units']);
+    await change(app, 'gl1', '2');
+    expect([app.text('totalgl1'), app.text('totalconsumption')]).toEqual(['0.018', '0.54 Units']);
+    await change(app, 'gl1', '-3');
+    await change(app, 'gl1', 'abc');
+    expect([app.text('totalgl1'), app.text('totalconsumption')]).toEqual(['0.018', '0.54 Units']);
+    expect(app.device.blockingAlerts).toEqual([]);
+  });
+
+  it('a huge count shows every figure in plain digits, the total with two decimals', async () => {
+    const app = await open();
+    await period(app, '2024-03-01', '2024-03-31');
+    await change(app, 'gl1', '1e23');
+    expect([app.text('totalgl1'), app.text('totalconsumption')]).toEqual(['900000000000000000000', '27000000000000000000000.00 Units']);
+    // a count beyond any figure is no count
+    await change(app, 'gl1', '1e308');
+    expect([app.text('totalgl1'), app.text('totalconsumption')]).toEqual(['900000000000000000000', '27000000000000000000000.00 Units']);
   });
 
   it('emptying a count keeps its result in the total; 0 shows 0', async () => {

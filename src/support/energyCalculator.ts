@@ -4,6 +4,7 @@ import layout from './energyCalculator.html?raw';
 import {
   checkPeriod,
   GROUPS,
+  readCount,
   readDecimal,
   resultValue,
   rowIds,
@@ -126,12 +127,14 @@ function startCalculator(scope: Scope, variant: Variant): void {
     const row = rowOfResult(val);
     if (!row) return undefined;
     const watts = readDecimal(textOf(row.watts)) ?? 0;
-    const count = readDecimal(field(row.count)?.value);
+    // a count below 0 is no count, like a text that is no number: the row keeps its result
+    const count = readCount(field(row.count)?.value);
     const select = scope.el<HTMLSelectElement>(row.hours);
     const hours = readDecimal(select?.options[select.selectedIndex]?.text) ?? 0;
     if (count !== null) {
       const units = variant === 'daily' ? unitsPerDay(watts, count, hours) : unitsOfPeriod(watts, count, hours, diffDays);
-      scope.setText(row.result, shortest(units));
+      // a count too large for any figure is no count either
+      if (Number.isFinite(units)) scope.setText(row.result, shortest(units));
     }
     calculateTotalMonthlyConsumption();
     return undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkPeriod, GROUPS, readDecimal, resultValue, ROWS, rowOfResult, sumResults, totalText, twoDecimals, unitsOfPeriod, unitsPerDay } from './energy_rules';
+import { checkPeriod, GROUPS, readCount, readDecimal, resultValue, ROWS, rowOfResult, shortest, sumResults, totalText, twoDecimals, unitsOfPeriod, unitsPerDay } from './energy_rules';
 
 describe('energy rules: the appliance list', () => {
   it('four groups of 6, 4, 6 and 8 rows with the ids built from prefix and row number', () => {
@@ -26,6 +26,28 @@ describe('energy rules: numbers', () => {
     ['abc', null],
     ['2x', null],
   ])('a count or power text %j reads as %j', (text, n) => expect(readDecimal(text)).toBe(n));
+
+  it.each<[string, number | null]>([
+    ['3', 3],
+    [' 0 ', 0],
+    ['-0', -0],
+    ['1e23', 1e23],
+    ['-3', null],
+    ['-0.5', null],
+    ['', null],
+    ['x', null],
+  ])('a count %j is %j: below 0 is no count', (text, n) => expect(readCount(text)).toBe(n));
+
+  it.each<[number, string]>([
+    [0.36, '0.36'],
+    [3, '3'],
+    [9e20, '900000000000000000000'],
+    [2.7e22, '27000000000000000000000'],
+    [-1.5e21, '-1500000000000000000000'],
+    [1.2345e25, '12345000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [-2.5e-9, '-0.0000000025'],
+  ])('a row figure %d shows as %s, never in the exponent form', (n, text) => expect(shortest(n)).toBe(text));
 
   it.each<[string, number]>([
     ['0.36', 0.36],
@@ -64,6 +86,10 @@ describe('energy rules: numbers', () => {
     [-0.001, '0.00'],
     [1e-7, '0.00'],
     [123456.5, '123456.50'],
+    [2.7e22, '27000000000000000000000.00'],
+    [-1e21, '-1000000000000000000000.00'],
+    [-1e-7, '0.00'],
+    [5e-7, '0.00'],
   ])('%d shows as %s (halfway away from zero, on the decimal the user reads)', (n, text) => expect(twoDecimals(n)).toBe(text));
 
   it('the total text: the day sum times the days, two decimals and " Units"', () => {

@@ -1,4 +1,5 @@
 /** What the appliance energy calculator computes: pure rules, no page. */
+import { isoCalendarDay, utcStartOf } from '../common/dates';
 
 export interface ApplianceGroup {
   /** Prefix of the group's element ids. */
@@ -99,6 +100,12 @@ export function readDecimal(text: string | null | undefined): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** A row's count: a decimal number of 0 or more; null (no count) for an empty text, no number or one below 0. */
+export function readCount(text: string | null | undefined): number | null {
+  const n = readDecimal(text);
+  return n === null || n < 0 ? null : n;
+}
+
 /** A row's result read back for the total: the number its text begins with, else 0. */
 export function resultValue(text: string | null | undefined): number {
   const n = parseFloat(text ?? '');
@@ -115,9 +122,21 @@ export function unitsOfPeriod(watts: number, count: number, hours: number, days:
   return (watts * count * (hours * days)) / 1000;
 }
 
-/** A number as the shortest decimal text that reads back as it. */
+/**
+ * A number as the shortest decimal text that reads back as it, always in
+ * plain digits: 9e20 is "900000000000000000000" and 1e-7 "0.0000001",
+ * never the exponent form.
+ */
 export function shortest(n: number): string {
-  return String(n);
+  const text = String(n);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign, lead, frac = '', e] = m;
+  const exp = Number(e);
+  const digits = lead + frac;
+  // the exponent form comes only for 1e21 and more (an integer) or below 1e-6
+  if (exp >= 0) return `${sign}${digits.padEnd(exp + 1, '0')}`;
+  return `${sign}0.${'0'.repeat(-exp - 1)}${digits}`;
 }
 
 /** Adds the row results group by group, then the four group sums in screen order. */
@@ -135,8 +154,8 @@ export function sumResults(groups: readonly (readonly number[])[]): number {
 export function twoDecimals(n: number): string {
   const text = shortest(n);
   const m = /^(-?)(\d+)(?:\.(\d+))?$/.exec(text);
-  // exponent notation: far beyond what the screen shows, or too small to reach a hundredth
-  if (!m) return (Math.abs(n) < 0.005 ? 0 : n).toFixed(2);
+  // no finite number
+  if (!m) return text;
   const [, sign, whole, frac = ''] = m;
   let digits = whole + (frac + '00').slice(0, 2);
   if (frac.length > 2 && frac[2] >= '5') digits = addOne(digits);
@@ -166,29 +185,30 @@ export function totalText(daySum: number, days: number): string {
   return `${twoDecimals(daySum * days)} Units`;
 }
 
-/** A "YYYY-MM-DD" text as days since the epoch at midnight UTC; null when it is no such date. */
+/** A "YYYY-MM-DD" text (a four-digit year) as its instant at midnight UTC; null when it is no such date. */
 function utcDay(date: string): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!m) return null;
-  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const d = isoCalendarDay(date);
+  return d ? utcStartOf(d) : null;
 }
 
 /** What a date change means: rejected (To not after From), or the day count and, with both dates, the period's text. */
 export type PeriodCheck = { kind: 'rejected' } | { kind: 'period'; days: number; duration: string | null };
 
 /**
- * Checks the two date texts ("YYYY-MM-DD", empty when unset): both set and
- * To not after From is rejected (text order is date order, equal dates
- * rejected); otherwise the whole days between them (a part day counting
+ * Checks the two date texts ("YYYY-MM-DD", empty when unset): a set date
+ * that is no such day (a year of five digits) is rejected, whatever the
+ * other holds; both set and To not after From is rejected (text order is
+ * date order, equal dates rejected); otherwise the whole days between them (a part day counting
  * as one) and the period "DD/MM/YYYY to DD/MM/YYYY", or 0 days and no
  * period text while either is empty.
  */
 export function checkPeriod(from: string, to: string): PeriodCheck {
-  if (from === '' || to === '') return { kind: 'period', days: 0, duration: null };
+  const a = from === '' ? null : utcDay(from);
+  const b = to === '' ? null : utcDay(to);
+  if ((from !== '' && a === null) || (to !== '' && b === null)) return { kind: 'rejected' };
+  if (a === null || b === null) return { kind: 'period', days: 0, duration: null };
   if (!(to > from)) return { kind: 'rejected' };
-  const a = utcDay(from);
-  const b = utcDay(to);
-  const days = a === null || b === null ? 0 : Math.ceil((b - a) / (1000 * 3600 * 24));
+  const days = Math.ceil((b - a) / (1000 * 3600 * 24));
   const dmy = (d: string) => d.split('-').reverse().join('/');
   return { kind: 'period', days, duration: `${dmy(from)} to ${dmy(to)}` };
 }
