@@ -46,14 +46,21 @@ const ZONES = [
   },
   {
     from: ['.'],
-    except: ['src/app/main.ts', 'src/platform/browser'],
+    except: ['src/app/main.ts', 'src/app/platforms.ts', 'src/app/platforms.test.ts', 'src/platform/browser', 'src/platform/capacitor/contract.test.ts'],
     target: ['src/platform/browser'],
-    message: 'Browser adapters are wired in src/app/main.ts alone; everything else uses the ports',
+    message: 'Browser adapters are wired in src/app/main.ts and src/app/platforms.ts alone; everything else uses the ports',
+  },
+  {
+    from: ['.'],
+    except: ['src/app/platforms.ts', 'src/app/platforms.test.ts', 'src/platform/capacitor', 'src/platform/testing/capacitor_plugins.ts'],
+    target: ['src/platform/capacitor'],
+    message: "The phone shell's adapters are chosen in src/app/platforms.ts alone; everything else uses the ports",
   },
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.tmp/**'] },
+  // android/ and ios/ are the phone shell's native projects (with a copy of the built app)
+  { ignores: ['dist/**', 'node_modules/**', '.tmp/**', 'android/**', 'ios/**'] },
   ...tseslint.configs.recommended,
   nounsanitized.configs.recommended,
   {

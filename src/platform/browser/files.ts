@@ -1,12 +1,5 @@
 import { isPlainFileName, type FileEntry, type FilesPort, type Folder, type FolderKind } from '../files';
-import faqDocument from '../../assets/FAQ Gujarati-English R-1.pdf?url&no-inline';
-import groupList from '../../assets/grouplist.csv?url&no-inline';
-
-/** Files packaged with the app, by name. */
-const PACKAGED: Record<string, string> = {
-  'FAQ Gujarati-English R-1.pdf': faqDocument,
-  'grouplist.csv': groupList,
-};
+import { packagedAddress } from '../packaged';
 
 /** Where a file that the app wrote is found again: its folder and name. */
 const ADDRESS_PREFIX = 'file:///';
@@ -23,13 +16,15 @@ export class BrowserFiles implements FilesPort {
   private readonly blobs = new Map<string, string>();
 
   async copyPackaged(name: string): Promise<string> {
-    if (!Object.hasOwn(PACKAGED, name)) throw new Error(`not packaged: ${name}`);
-    return new URL(PACKAGED[name], document.baseURI).href;
+    const address = packagedAddress(name, document.baseURI);
+    if (address === null) throw new Error(`not packaged: ${name}`);
+    return address;
   }
 
   async readPackaged(name: string): Promise<string> {
-    if (!Object.hasOwn(PACKAGED, name)) throw new Error(`not packaged: ${name}`);
-    const reply = await fetch(new URL(PACKAGED[name], document.baseURI).href);
+    const address = packagedAddress(name, document.baseURI);
+    if (address === null) throw new Error(`not packaged: ${name}`);
+    const reply = await fetch(address);
     if (!reply.ok) throw new Error(`cannot read ${name}: ${reply.status}`);
     return reply.text();
   }
