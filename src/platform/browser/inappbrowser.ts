@@ -35,17 +35,17 @@ export function statusMessage(status: number, statusText = ''): string {
 
 /**
  * The origins that the page's content security policy lets it fetch from
- * (`connect-src`, with `'self'` as the page's own origin). A page there can
+ * (`connect-src`, else `default-src`, with `'self'` as the page's own origin). A page there can
  * be asked before it is framed; asking any other would fail for the policy,
  * not for the page.
  */
 export function connectOrigins(doc: Document): string[] {
   const meta = doc.querySelector('meta[http-equiv="Content-Security-Policy" i]');
   const policy = meta?.getAttribute('content') ?? '';
-  const directive = policy
-    .split(';')
-    .map((d) => d.trim().split(/\s+/))
-    .find((parts) => parts[0]?.toLowerCase() === 'connect-src');
+  const directives = policy.split(';').map((d) => d.trim().split(/\s+/));
+  const named = (name: string) => directives.find((parts) => parts[0]?.toLowerCase() === name);
+  // without a connect-src of its own, fetches follow default-src
+  const directive = named('connect-src') ?? named('default-src');
   if (!directive) return [];
   const self = new URL(doc.baseURI).origin;
   const out = new Set<string>();
