@@ -1,6 +1,6 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { HOME, journey, screenOf, type Journey } from './support';
+import { HOME, journey, screenOf, SHOTS_DIR, type Journey } from './support';
 
 const VILLAGE_FORM = '/dastrelvillage/village/Form';
 const QUICK_PAY = '/pages/quickpay';
@@ -41,6 +41,7 @@ describe('pages in the in-app browser', () => {
     await browser.waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'attached' });
     await j.checkA11y('the in-app browser over the spinner');
+    await page.screenshot({ path: `${SHOTS_DIR}/in-app-browser-loading.png` });
     // a tap lands on what is on top at that point: the close control, not the spinner
     await browser.getByRole('button', { name: 'Close' }).tap({ timeout: 3000 });
     await browser.waitFor({ state: 'detached' });
