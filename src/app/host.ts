@@ -8,6 +8,7 @@ import { createRuntime } from './runtime';
 import { getUrlParameter } from '../common/address';
 import { unavailableScreen } from './unavailable';
 import { OverlayStack } from '../ui/overlays';
+import { ScreenDialogs } from './screen_dialogs';
 
 export type ScreenLoader = () => Promise<{ default: ScreenDefinition }>;
 export type Registry = Record<string, ScreenLoader>;
@@ -34,12 +35,15 @@ export class ScreenHost implements ScreenChanger {
   /** Settles when the screen being opened has started. */
   ready: Promise<void> = Promise.resolve();
   private exited = false;
+  /** The dialogs the screens opened; leaving a screen closes them. */
+  readonly dialogs: ScreenDialogs;
 
   constructor(
     readonly root: HTMLElement,
     readonly platform: Platform,
     private readonly registry: Registry,
   ) {
+    this.dialogs = new ScreenDialogs(platform.dialogs);
     platform.device.onBackKey(() => this.current?.backKey());
     platform.device.onPause(() => this.current?.pause());
   }
@@ -76,11 +80,11 @@ export class ScreenHost implements ScreenChanger {
   }
 
   /** Opens the screen at `address` as a new history entry (or in place of the current one). */
-  open(address: string, opts: { replace?: boolean } = {}): Promise<void> {
+  open(address: string, opts: { replace?: boolean; closeEveryDialog?: boolean } = {}): Promise<void> {
     if (this.exited) return Promise.resolve();
     if (opts.replace && this.history.length) this.history[this.history.length - 1] = { address };
     else this.history.push({ address });
-    return this.show(address);
+    return this.show(address, opts.closeEveryDialog === true);
   }
 
   /** Goes back one entry; with none left the app ends. */
@@ -106,7 +110,9 @@ export class ScreenHost implements ScreenChanger {
     old?.dispose();
   }
 
-  private show(address: string): Promise<void> {
+  private show(address: string, closeEveryDialog = false): Promise<void> {
+    // the dialogs of the screen being left go with it, but one that tells of this very change
+    this.dialogs.leave(closeEveryDialog);
     this.end();
     const gen = this.generation;
     const { name } = splitAddress(address);
@@ -186,8 +192,9 @@ class ScopeImpl implements Scope {
   get config() {
     return this.platform.config;
   }
+  /** The dialogs, which close when the screen is left (see `ScreenDialogs`). */
   get dialogs() {
-    return this.platform.dialogs;
+    return this.host.dialogs;
   }
   get spinner() {
     return this.platform.spinner;

@@ -163,7 +163,7 @@ export function createScreenHttp(scope: Scope, port: HttpPort, host: ScreenChang
 export function endSession(scope: Scope, host?: ScreenChanger): void {
   if (START_SCREENS.has(scope.name)) return;
   scope.device.blockingAlert(SESSION_EXPIRED);
-  if (host) void host.open('index');
+  if (host) void host.open('index', { closeEveryDialog: true });
   else scope.nav.openScreen('index');
 }
 

@@ -67,8 +67,12 @@ export type ScreenFn = (...args: never[]) => unknown;
 
 /** What the screen-change family and the request layer need of the host. */
 export interface ScreenChanger {
-  /** Opens the screen at `address` as a new history entry (or in place of the current one). */
-  open(address: string, opts?: { replace?: boolean }): Promise<void>;
+  /**
+   * Opens the screen at `address` as a new history entry (or in place of the
+   * current one). The dialogs of the screen left close, but those opened in
+   * the same turn; with `closeEveryDialog`, those too.
+   */
+  open(address: string, opts?: { replace?: boolean; closeEveryDialog?: boolean }): Promise<void>;
   /** Goes back one entry; with none left the app ends. */
   back(): Promise<void>;
 }

@@ -22,7 +22,9 @@ const screen: ScreenDefinition = {
 export default screen;
 
 function startDuplicateBill(scope: Scope): void {
-  const alert = (message: string) => scope.dialogs.alert(message, closeAlert, 'Alert', 'Ok');
+  const alert = (message: string): void => {
+    scope.dialogs.alert(message, closeAlert, 'Alert', 'Ok');
+  };
   const closeAlert = () => {};
   const unable = () => {
     scope.spinner.stop();

@@ -175,6 +175,8 @@ describe('absence intimation', () => {
     expect(app.device.blockingAlerts).toEqual(['Session Expired! Please login again']);
     expect(app.device.addresses).toContain('index');
     expect(app.screen).not.toBe('absenceIntimation');
+    // the request's own "Alert" went with its screen: nothing of it is left over the sign-in
+    expect(app.dialogs.open).toEqual([]);
   });
 
   it.each<[string | null]>([['Hindi'], ['gujarati'], [null]])('language %s: the Hindi texts and an empty information line; messages stay English', async (language) => {

@@ -90,6 +90,26 @@ describe('browser dialogs', () => {
     const name = (d.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '');
     expect(name.join(' ').trim()).toBe('No Notifications to display');
   });
+
+  it('closing a dialog from the app takes it away without an answer; the older one holds the page again and an answer after it is ignored', () => {
+    const answers: string[] = [];
+    dialogs.alert('first', () => answers.push('first'), 'Alert', 'Ok');
+    const second = dialogs.confirm('second', (n) => answers.push(`second ${n}`), '', ['No', 'Yes']);
+    const secondButtons = buttonsOf(open()[1]);
+    second.close();
+    expect(open().map((d) => d.querySelector('p')?.textContent)).toEqual(['first']);
+    expect(answers).toEqual([]);
+    // the remaining dialog is the newest again: the page behind stays inert, Escape reaches it
+    expect(root.hasAttribute('inert')).toBe(true);
+    secondButtons[1].click();
+    second.close();
+    expect(answers).toEqual([]);
+    key('Escape');
+    expect(answers).toEqual(['first']);
+    expect(open()).toEqual([]);
+    expect(root.hasAttribute('inert')).toBe(false);
+    expect(backs.n).toBe(0);
+  });
 });
 
 describe('browser exit', () => {

@@ -1,4 +1,4 @@
-import type { DialogsPort } from '../dialogs';
+import type { DialogHandle, DialogsPort } from '../dialogs';
 import { h } from '../../ui/dom';
 import { pageOverlays, type OverlayStack } from '../../ui/overlays';
 
@@ -17,15 +17,15 @@ export class BrowserDialogs implements DialogsPort {
     this.stack = pageOverlays(layer.ownerDocument);
   }
 
-  alert(message: string, onDismiss: (() => void) | undefined, title: string, button: string): void {
-    this.open(message, title, [button], () => onDismiss?.());
+  alert(message: string, onDismiss: (() => void) | undefined, title: string, button: string): DialogHandle {
+    return this.open(message, title, [button], () => onDismiss?.());
   }
 
-  confirm(message: string, onAnswer: ((button: number) => void) | undefined, title: string, buttons: string[]): void {
-    this.open(message, title, buttons, (n) => onAnswer?.(n));
+  confirm(message: string, onAnswer: ((button: number) => void) | undefined, title: string, buttons: string[]): DialogHandle {
+    return this.open(message, title, buttons, (n) => onAnswer?.(n));
   }
 
-  private open(message: string, title: string, labels: string[], done: (button: number) => void): void {
+  private open(message: string, title: string, labels: string[], done: (button: number) => void): DialogHandle {
     const id = ++counter;
     const heading = h('h2', { id: `dlg-title-${id}` }, title);
     const text = h('p', { id: `dlg-text-${id}`, class: 'dlg-text' }, message);
@@ -46,12 +46,15 @@ export class BrowserDialogs implements DialogsPort {
     );
     const backdrop = h('div', { class: 'dlg-backdrop' }, box);
     let finished = false;
-    const finish = (button: number) => {
-      if (finished) return;
+    const remove = (): boolean => {
+      if (finished) return false;
       finished = true;
       handle.close();
       backdrop.remove();
-      done(button);
+      return true;
+    };
+    const finish = (button: number) => {
+      if (remove()) done(button);
     };
     labels.forEach((label, i) => {
       const b = h('button', { type: 'button' }, label);
@@ -60,5 +63,6 @@ export class BrowserDialogs implements DialogsPort {
     });
     this.layer.append(backdrop);
     const handle = this.stack.open(box, { onBack: () => finish(0) });
+    return { close: () => void remove() };
   }
 }

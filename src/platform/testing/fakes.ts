@@ -1,5 +1,5 @@
 import type { DevicePort } from '../device';
-import type { DialogsPort } from '../dialogs';
+import type { DialogHandle, DialogsPort } from '../dialogs';
 import type { SpinnerPort } from '../spinner';
 import type { ProtectedStoragePort } from '../protected';
 import type { ChartDescription, ChartsPort } from '../charts';
@@ -32,26 +32,31 @@ export class FakeDialogs implements DialogsPort {
     device?.interceptBack(() => this.back());
   }
 
-  alert(message: string, onDismiss: (() => void) | undefined, title: string, button: string): void {
-    this.add('alert', message, title, [button], () => onDismiss?.());
+  alert(message: string, onDismiss: (() => void) | undefined, title: string, button: string): DialogHandle {
+    return this.add('alert', message, title, [button], () => onDismiss?.());
   }
-  confirm(message: string, onAnswer: ((button: number) => void) | undefined, title: string, buttons: string[]): void {
-    this.add('confirm', message, title, buttons, (n) => onAnswer?.(n));
+  confirm(message: string, onAnswer: ((button: number) => void) | undefined, title: string, buttons: string[]): DialogHandle {
+    return this.add('confirm', message, title, buttons, (n) => onAnswer?.(n));
   }
-  private add(kind: 'alert' | 'confirm', message: string, title: string, buttons: string[], done: (n: number) => void): void {
+  private add(kind: 'alert' | 'confirm', message: string, title: string, buttons: string[], done: (n: number) => void): DialogHandle {
+    const take = (): boolean => {
+      const i = this.open.indexOf(d);
+      if (i < 0) return false;
+      this.open.splice(i, 1);
+      return true;
+    };
     const d: OpenDialog = {
       kind,
       title,
       message,
       buttons,
       answer: (n) => {
-        const i = this.open.indexOf(d);
-        if (i >= 0) this.open.splice(i, 1);
-        done(n);
+        if (take()) done(n);
       },
     };
     this.open.push(d);
     this.shown.push({ kind, title, message, buttons });
+    return { close: () => void take() };
   }
   /** The newest open dialog. */
   get top(): OpenDialog | undefined {
