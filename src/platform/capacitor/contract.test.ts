@@ -57,8 +57,8 @@ const dialogRigs: [string, () => DialogRig][] = [
     () => ({
       dialogs: new BrowserDialogs(layer),
       press: async (label) => {
-        const b = [...layer.querySelectorAll('[role="alertdialog"] button')].find((x) => x.textContent === label) as HTMLElement;
-        b.click();
+        const b = [...layer.querySelectorAll<HTMLElement>('[role="alertdialog"] button')].find((x) => x.textContent === label);
+        b?.click();
         await settle();
       },
     }),
@@ -92,6 +92,14 @@ describe.each(dialogRigs)('dialogs (%s): the answer follows the order of the lab
     dialogs.confirm('Do you want to logout?', (n) => answers.push(n), 'Confirm', labels);
     await press(label);
     expect(answers).toEqual([expected]);
+  });
+
+  it('a dialog the app closes answers nothing, even when its button is pressed afterwards', async () => {
+    const { dialogs, press } = rig();
+    const answers: number[] = [];
+    dialogs.confirm('Do you want to logout?', (n) => answers.push(n), 'Confirm', ['CANCEL', 'OK']).close();
+    await press('OK');
+    expect(answers).toEqual([]);
   });
 
   it('an alert runs its dismissal once, after its button', async () => {
