@@ -2,7 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
 import { pictureBytes } from '../platform/testing/photos';
-import { FIELDS } from './application_fields';
+
+/** The parts of an application, in the order the server reads them. */
+const APPLICATION_PARTS = [
+  'customerLoginName', 'regDate', 'reqType', 'appType', 'locType', 'subLocType', 'noConn', 'app2Type', 'name', 'coname', 'applicantStatus',
+  'applicantgender', 'applicantCategory', 'nameOrganisation', 'signName', 'authDisignation', 'houseNo', 'landmark', 'street', 'constituency',
+  'district', 'city', 'locality', 'pincode', 'mobileNo', 'e_mailpres', 'perChecked', 'phouseNo', 'plandmark', 'pstreet', 'pconstituency',
+  'pdistrict', 'pcity', 'plocality', 'ppincode', 'pmobileNo', 'e_mailperm', 'units', 'appLoad', 'contDemand', 'purposeSupply', 'charSupply',
+  'htSupply', 'category', 'subCategory', 'phaseReq', 'seasonal', 'seasonStart', 'seasonEnd', 'govtPrivate', 'ownershipType', 'negkno', 'officeCode',
+  'aadharNum', 'bhamashahNum', 'gstnNumber', 'asthaNum', 'tempFromDate', 'tempToDate', 'tempHours', 'tempReason', 'photo', 'sign', 'ownproof',
+  'resproof', 'stamp',
+];
 
 const PGRS = testSettings.urlPgrs;
 const REG = '/applicationRegistrationMob';
@@ -568,7 +578,7 @@ describe('new connection: the submission', () => {
     expect(sent.query.get('accessKey')).toBe(app.values.get('authkey'));
     const record = app.sim.world.newConnections.received[0];
     // the same-address box is ticked, "Is Seasonal" is not
-    expect(record.parts.map((p) => p.name)).toEqual(FIELDS.filter((f) => f.name !== 'seasonal').map((f) => f.name));
+    expect(record.parts.map((p) => p.name)).toEqual(APPLICATION_PARTS.filter((name) => name !== 'seasonal'));
     expect(record.parts).toHaveLength(65);
     const part = (n: string) => record.parts.find((p) => p.name === n)!;
     expect(part('name').value).toBe(' Asha Verma ');
@@ -615,7 +625,7 @@ describe('new connection: the submission', () => {
     app.dialogs.press('OK');
     await app.settle();
     const names = app.sim.world.newConnections.received[0].parts.map((p) => p.name);
-    expect(names).toEqual(FIELDS.map((f) => f.name));
+    expect(names).toEqual(APPLICATION_PARTS);
     expect(names).toHaveLength(66);
     const part = (n: string) => app.sim.world.newConnections.received[0].parts.find((p) => p.name === n)!;
     expect([part('perChecked').value, part('seasonal').value, part('seasonStart').value, part('htSupply').value]).toEqual(['on', 'on', '05/01/2027', '11KV']);
