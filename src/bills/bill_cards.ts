@@ -127,3 +127,8 @@ export function balanceText(reply: string): string | null {
   const n = Number(v);
   return Number.isFinite(n) ? roundHalfAway(n, 2) : null;
 }
+
+/** The balance service's answer for a connection without a prepaid meter ("No Data Found"). */
+export function noBalance(reply: string): boolean {
+  return /^no data found\.?$/i.test(reply.trim());
+}

@@ -7,12 +7,21 @@ import type { FolderKind } from '../platform/files';
 const BILL_TIMEOUT = 30000;
 export const PDF = 'application/pdf';
 
+/** What the document server gave for a duplicate: the PDF, no bill for that month, or nothing usable. */
+export type DuplicateOutcome = { kind: 'pdf'; bytes: Uint8Array } | { kind: 'noBill' } | { kind: 'failed' };
+
+/** Whether bytes are a PDF document: they begin with "%PDF". */
+export function isPdf(bytes: Uint8Array): boolean {
+  return bytes.length >= 4 && bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46;
+}
+
 /**
- * The duplicate of one bill as PDF bytes, for a consumer number, its site
- * code and a bill-month code (see `billMonthCode`); null when the server has
- * none or the request fails.
+ * The duplicate of one bill, for a consumer number, its site code and a
+ * bill-month code (see `billMonthCode`). The server answers 404 for a month
+ * without a bill; a reply of status 200 that is no PDF, any other status and
+ * every failed request give nothing usable.
  */
-export async function fetchDuplicateBill(scope: Scope, consumerno: string, sdocode: string, code: string): Promise<Uint8Array | null> {
+export async function requestDuplicateBill(scope: Scope, consumerno: string, sdocode: string, code: string): Promise<DuplicateOutcome> {
   const urlpdf = serverAddress(scope, 'urlpdf', 'value');
   const query = `accountNo=${encodeURIComponent(consumerno)}&billMonth=${encodeURIComponent(code)}&sdocode=${encodeURIComponent(sdocode)}`;
   const outcome = await scope.http.ajax({
@@ -24,8 +33,15 @@ export async function fetchDuplicateBill(scope: Scope, consumerno: string, sdoco
     beforeSend: () => {},
     complete: () => {},
   });
-  if (outcome.kind !== 'success' || outcome.status !== 200 || !(outcome.value instanceof Uint8Array)) return null;
-  return outcome.value;
+  if (outcome.kind === 'http' && outcome.status === 404) return { kind: 'noBill' };
+  if (outcome.kind !== 'success' || outcome.status !== 200 || !(outcome.value instanceof Uint8Array) || !isPdf(outcome.value)) return { kind: 'failed' };
+  return { kind: 'pdf', bytes: outcome.value };
+}
+
+/** The duplicate's PDF bytes; null when the server has none or the request fails. */
+export async function fetchDuplicateBill(scope: Scope, consumerno: string, sdocode: string, code: string): Promise<Uint8Array | null> {
+  const outcome = await requestDuplicateBill(scope, consumerno, sdocode, code);
+  return outcome.kind === 'pdf' ? outcome.bytes : null;
 }
 
 /**

@@ -133,13 +133,31 @@ describe('older consumer home: opening', () => {
     expect(app.spinner.log.slice(-2)).toEqual(['start:Loading...', 'stop']);
   });
 
-  it.each<[string, Programmed | null, string]>([
-    ['a balance that is no number', null, WORKS_LT],
+  it.each<[string, Programmed, string]>([
+    ['a balance that is no number', { reply: 'Balance service error' }, WORKS_LT],
     ['a failed balance request', { status: 500 }, DEMO_PREPAID],
   ])('%s: the row stays hidden and the balance message shows', async (_k, outcome, triple) => {
-    const app = await openHome({ triple, program: (sim) => outcome && sim.on(BALANCE_ANY, outcome) });
+    const app = await openHome({ triple, program: (sim) => sim.on(BALANCE_ANY, outcome) });
     expect(app.dialogs.top).toMatchObject({ message: 'In this moment, We are not able fetch prepaid balance from server!!', title: 'Alert' });
     expect([shown(app, 'prePaidBal'), app.spinner.message]).toEqual([false, null]);
+  });
+
+  it('an LT connection without a prepaid meter ("No Data Found"): no balance row and no message, on opening and on every selection', async () => {
+    const app = await openHome({ triple: WORKS_LT });
+    expect(app.sim.sent(BALANCE_ANY)).toHaveLength(1);
+    expect([shown(app, 'prePaidBal'), app.dialogs.shown, app.spinner.message]).toEqual([false, [], null]);
+    await choose(app, WORKS_HT);
+    await choose(app, WORKS_LT);
+    expect(app.sim.sent(BALANCE_ANY)).toHaveLength(2);
+    expect([shown(app, 'prePaidBal'), app.dialogs.shown, app.spinner.message]).toEqual([false, [], null]);
+  });
+
+  it('a row shown for a prepaid connection is hidden again for one without a prepaid meter', async () => {
+    const app = await openHome({ program: (sim) => sim.world.user('works')!.connections.push('1000000001'), triple: WORKS_LT });
+    await choose(app, DEMO_PREPAID);
+    expect([app.text('prePaidBalAmt'), shown(app, 'prePaidBal')]).toEqual(['512.50', true]);
+    await choose(app, WORKS_LT);
+    expect([shown(app, 'prePaidBal'), app.dialogs.shown]).toEqual([false, []]);
   });
 
   it('the load step forgets the bill record of the account shown before', async () => {

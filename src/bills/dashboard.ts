@@ -29,7 +29,7 @@ import {
   WELCOME,
 } from './dashboard.texts';
 import './dashboard.css';
-import { balanceText, htAmountText, htDates, htFnbDates, ltDates, NA, readHtReply, readLtReply, tooLessToPay, type CardDates } from './bill_cards';
+import { balanceText, noBalance, htAmountText, htDates, htFnbDates, ltDates, NA, readHtReply, readLtReply, tooLessToPay, type CardDates } from './bill_cards';
 import { browserHandlers } from './browser_handlers';
 
 const LT_TIMEOUT = 50000;
@@ -265,6 +265,11 @@ function startDashboard(scope: Scope): void {
       success: (_v, outcome) => {
         if (!stillFor(sentFor)) return;
         if (expired(outcome.text)) return rt.stopLoader();
+        if (noBalance(outcome.text)) {
+          // a connection without a prepaid meter: no balance row, and nothing to report
+          scope.hide('prePaidBal');
+          return rt.stopLoader();
+        }
         const balance = balanceText(outcome.text);
         if (balance === null) return failed();
         rt.stopLoader();

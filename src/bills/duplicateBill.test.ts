@@ -161,15 +161,30 @@ describe('duplicate bill: downloading', () => {
     expect([app.device.blockingAlerts, app.spinner.message, app.dialogs.shown]).toEqual([['Unable to download'], null, []]);
   });
 
-  it.each<[string, Programmed | null, string]>([
-    ['a month the server has no bill for', null, '2010-01'],
-    ['a server error', { status: 500 }, '2024-02'],
-    ['no connection', { drop: true }, '2024-02'],
-    ['a reply other than 200', { status: 204 }, '2024-02'],
-  ])('%s: "Unable to download", nothing saved', async (_k, outcome, month) => {
-    const app = await openScreen({ triple: DEMO_POSTPAID, program: (sim) => outcome && sim.on(PRINT, outcome) });
-    await download(app, month);
-    expect([app.device.blockingAlerts, app.spinner.message, app.files.log]).toEqual([['Unable to download'], null, []]);
+  it.each<[string, Programmed]>([
+    ['a server error', { status: 500 }],
+    ['no connection', { drop: true }],
+    ['a reply other than 200', { status: 204 }],
+    ['a status-200 page that is no PDF', { reply: '<html>Service unavailable</html>', contentType: 'text/html' }],
+    ['a status-200 reply labelled a PDF that is none', { reply: 'Error: bill print failed', contentType: 'application/pdf' }],
+    ['an empty status-200 reply', { reply: '', contentType: 'application/pdf' }],
+    ['"%PDF" somewhere but not at the start', { reply: ' %PDF-1.4', contentType: 'application/pdf' }],
+  ])('%s: "Unable to download", nothing saved or opened', async (_k, outcome) => {
+    const app = await openScreen({ triple: DEMO_POSTPAID, program: (sim) => sim.on(PRINT, outcome) });
+    await download(app, '2024-02');
+    expect([app.device.blockingAlerts, app.spinner.message, app.files.log, app.files.opened]).toEqual([['Unable to download'], null, [], []]);
+  });
+
+  it('a month the server has no bill for: says so in the screen\'s alert, nothing saved; the input stays for another month', async () => {
+    const app = await openScreen({ triple: DEMO_POSTPAID });
+    await download(app, '2010-01');
+    expect(app.sim.sent(PRINT)).toHaveLength(1);
+    expect(app.dialogs.top).toMatchObject({ title: 'Alert', message: 'No bill found for the selected bill month!', buttons: ['Ok'] });
+    expect([app.device.blockingAlerts, app.spinner.message, app.files.log]).toEqual([[], null, []]);
+    app.dialogs.press('Ok');
+    expect(app.el<HTMLInputElement>('billMonth').value).toBe('2010-01');
+    await download(app, '2024-02');
+    expect(app.files.opened).toEqual([{ address: 'file:///appData/BILLPRINT_2200054321.pdf', mimeType: 'application/pdf' }]);
   });
 
   it('a server that does not answer within 30 s: "Unable to download"', async () => {

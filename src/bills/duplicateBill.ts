@@ -5,11 +5,11 @@ import { read, readText, V } from '../data/keys';
 import { documentFolder } from '../platform/files';
 import { submitOnce } from '../ui/forms';
 import layout from './duplicateBill.html?raw';
-import { MSG_FUTURE_MONTH, MSG_SELECT_BILL, MSG_SELECT_MONTH, MSG_UNABLE, texts } from './duplicateBill.texts';
+import { MSG_FUTURE_MONTH, MSG_NO_BILL, MSG_SELECT_BILL, MSG_SELECT_MONTH, MSG_UNABLE, texts } from './duplicateBill.texts';
 import './duplicateBill.css';
 import { billFileName, billMonthCode, currentMonthValue, isFutureMonth } from './duplicate_bill';
 import { browserHandlers } from './browser_handlers';
-import { fetchDuplicateBill, savePdf } from './bill_pdf';
+import { requestDuplicateBill, savePdf } from './bill_pdf';
 
 /** A past bill of the selected account as a PDF, saved on the phone and opened in its viewer. */
 const screen: ScreenDefinition = {
@@ -59,10 +59,14 @@ function startDuplicateBill(scope: Scope): void {
     if (code === null) return alert(MSG_SELECT_BILL);
 
     scope.rt.startLoader();
-    const bytes = await fetchDuplicateBill(scope, consumerno, sdocode, code);
+    const outcome = await requestDuplicateBill(scope, consumerno, sdocode, code);
     if (!scope.alive) return;
-    if (bytes === null) return unable();
-    await downloadNow(bytes, billFileName(consumerno));
+    if (outcome.kind === 'noBill') {
+      scope.spinner.stop();
+      return alert(MSG_NO_BILL);
+    }
+    if (outcome.kind === 'failed') return unable();
+    await downloadNow(outcome.bytes, billFileName(consumerno));
   };
 
   const navDashboardBack = () => scope.nav.openScreen('dashboard', false);

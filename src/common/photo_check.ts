@@ -37,3 +37,39 @@ const JPEG_HEADER = 'data:image/jpeg;base64,';
 export function photoText(dataAddress: string): string {
   return dataAddress.startsWith(JPEG_HEADER) ? dataAddress.slice(JPEG_HEADER.length) : dataAddress;
 }
+
+/** The picture types the picture fields take, each known by the first bytes of its file. */
+export type PictureType = 'image/jpeg' | 'image/png' | 'image/gif' | 'image/bmp';
+
+const SIGNATURES: ReadonlyArray<[PictureType, readonly number[]]> = [
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  // "GIF87a" and "GIF89a"
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+  // "BM"
+  ['image/bmp', [0x42, 0x4d]],
+];
+
+/** How many first bytes of a file `pictureTypeOf` needs. */
+export const PICTURE_HEAD_BYTES = 8;
+
+/** The picture type a file's first bytes show, whatever its name says; null for content that is no picture. */
+export function pictureTypeOf(head: Uint8Array): PictureType | null {
+  for (const [type, signature] of SIGNATURES) {
+    if (type === 'image/gif' && !(head[4] === 0x37 || head[4] === 0x39)) continue;
+    if (signature.every((b, i) => head[i] === b)) return type;
+  }
+  return null;
+}
+
+/**
+ * A picture's data address for its preview, typed by its content: the phone
+ * types a file by its name, so "photo_jpg" reads as no picture at all. Null
+ * when the text is no data address.
+ */
+export function pictureAddress(dataAddress: string, type: PictureType): string | null {
+  const comma = dataAddress.indexOf(',');
+  if (!dataAddress.toLowerCase().startsWith('data:') || comma < 0) return null;
+  const base64 = /;base64$/i.test(dataAddress.slice(0, comma));
+  return `data:${type}${base64 ? ';base64' : ''}${dataAddress.slice(comma)}`;
+}

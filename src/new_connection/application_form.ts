@@ -5,6 +5,8 @@ import { handOffEvents, openLink } from '../app/outside';
 import { MSG_NO_NETWORK, MSG_TIMEOUT, MSG_TRY_AGAIN } from '../app/requests';
 import type { OverlayHandle } from '../ui/overlays';
 import { h } from '../ui/dom';
+import { pictureTypeOfFile } from '../ui/picture';
+import { pictureAddress, type PictureType } from '../common/photo_check';
 import { pathSegment, serverAddress } from '../common/address';
 import { readText, V } from '../data/keys';
 import { CATEGORY_CODE_PATH, readSubCategories } from '../data/category_codes';
@@ -294,16 +296,31 @@ export function startApplication(scope: Scope, variant: ApplicationVariant): voi
     held.delete(doc.field);
     scope.photos.clear(field);
   };
-  const showPicture = (doc: DocumentField, file: Blob, name: string) => {
+  /** Shows a picture in its field's preview, typed by its content where that is known. */
+  const showPicture = (doc: DocumentField, file: Blob, name: string, type: PictureType | null) => {
     if (!doc.preview) return;
     void scope.photos.read({ name, size: file.size, file }).then(
       (url) => {
-        if (scope.alive) preview(doc, url);
+        if (scope.alive) preview(doc, (type && pictureAddress(url, type)) ?? url);
       },
       () => {
         // an unreadable picture keeps the preview it had
       },
     );
+  };
+
+  /** A picture field's refusal of a file that is no picture: its name and the message, the placeholder back. */
+  const notAPicture = (doc: DocumentField, field: HTMLInputElement, name: string) => {
+    reject(doc, field);
+    scope.device.blockingAlert(`${name}${NOT_AN_IMAGE}`);
+    placeholder(doc);
+  };
+  /** Keeps what a field's check still has to do, so that the submission waits for it. */
+  const track = (doc: DocumentField, work: Promise<void>) => {
+    const tracked = work.finally(() => {
+      if (shrinking.get(doc.field) === tracked) shrinking.delete(doc.field);
+    });
+    shrinking.set(doc.field, tracked);
   };
 
   const checkDocument = (doc: DocumentField) => {
@@ -316,39 +333,54 @@ export function startApplication(scope: Scope, variant: ApplicationVariant): voi
     const current = () => chosenAt.get(doc.field) === mine && scope.alive;
     if (needsShrink(doc, picked.size)) {
       held.set(doc.field, { file: picked.file, name: picked.name });
-      const done = scope.shrink.shrink(picked.file, doc.bounds.width, doc.bounds.height).then(
-        (r) => {
-          if (!current()) return;
-          showPicture(doc, r.picture, picked.name);
-          if (r.resized) held.set(doc.field, { file: r.picture, name: picked.name });
-          else {
+      const shrinkPicked = (type: PictureType | null) =>
+        scope.shrink.shrink(picked.file, doc.bounds.width, doc.bounds.height).then(
+          (r) => {
+            if (!current()) return;
+            // a redrawn picture is of the file's own image type
+            showPicture(doc, r.picture, picked.name, r.resized ? null : type);
+            if (r.resized) held.set(doc.field, { file: r.picture, name: picked.name });
+            else {
+              reject(doc, field);
+              rt.customAlert(MSG_TRY_AGAIN_SHRINK);
+            }
+          },
+          () => {
+            if (!current()) return;
             reject(doc, field);
             rt.customAlert(MSG_TRY_AGAIN_SHRINK);
-          }
-        },
-        () => {
-          if (!current()) return;
-          reject(doc, field);
-          rt.customAlert(MSG_TRY_AGAIN_SHRINK);
-        },
-      );
-      const tracked = done.finally(() => {
-        if (shrinking.get(doc.field) === tracked) shrinking.delete(doc.field);
-      });
-      shrinking.set(doc.field, tracked);
+          },
+        );
+      // a picture field takes a file by its content too: its first bytes are read before it is redrawn
+      const done = !doc.pictures
+        ? shrinkPicked(null)
+        : pictureTypeOfFile(picked.file).then((type) => {
+            if (!current()) return;
+            if (type === null) return notAPicture(doc, field, picked.name);
+            return shrinkPicked(type);
+          });
+      track(doc, done);
       return;
     }
     shrinking.delete(doc.field);
     if (nameAccepted(doc, picked.name)) {
       held.set(doc.field, { file: picked.file, name: picked.name });
-      if (doc.pictures) showPicture(doc, picked.file, picked.name);
+      if (!doc.pictures) return;
+      track(
+        doc,
+        pictureTypeOfFile(picked.file).then((type) => {
+          if (!current()) return;
+          if (type !== null) showPicture(doc, picked.file, picked.name, type);
+          else notAPicture(doc, field, picked.name);
+        }),
+      );
       return;
     }
-    reject(doc, field);
-    if (doc.pictures) {
-      scope.device.blockingAlert(`${picked.name}${NOT_AN_IMAGE}`);
-      placeholder(doc);
-    } else scope.device.blockingAlert(MSG_DOCUMENT_NAME);
+    if (doc.pictures) notAPicture(doc, field, picked.name);
+    else {
+      reject(doc, field);
+      scope.device.blockingAlert(MSG_DOCUMENT_NAME);
+    }
   };
 
   // --- the step checks

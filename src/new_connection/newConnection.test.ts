@@ -1,7 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
-import { FIELDS } from './application_fields';
+import { pictureBytes } from '../platform/testing/photos';
+
+/** The parts of an application, in the order the server reads them. */
+const APPLICATION_PARTS = [
+  'customerLoginName', 'regDate', 'reqType', 'appType', 'locType', 'subLocType', 'noConn', 'app2Type', 'name', 'coname', 'applicantStatus',
+  'applicantgender', 'applicantCategory', 'nameOrganisation', 'signName', 'authDisignation', 'houseNo', 'landmark', 'street', 'constituency',
+  'district', 'city', 'locality', 'pincode', 'mobileNo', 'e_mailpres', 'perChecked', 'phouseNo', 'plandmark', 'pstreet', 'pconstituency',
+  'pdistrict', 'pcity', 'plocality', 'ppincode', 'pmobileNo', 'e_mailperm', 'units', 'appLoad', 'contDemand', 'purposeSupply', 'charSupply',
+  'htSupply', 'category', 'subCategory', 'phaseReq', 'seasonal', 'seasonStart', 'seasonEnd', 'govtPrivate', 'ownershipType', 'negkno', 'officeCode',
+  'aadharNum', 'bhamashahNum', 'gstnNumber', 'asthaNum', 'tempFromDate', 'tempToDate', 'tempHours', 'tempReason', 'photo', 'sign', 'ownproof',
+  'resproof', 'stamp',
+];
 
 const PGRS = testSettings.urlPgrs;
 const REG = '/applicationRegistrationMob';
@@ -55,7 +66,8 @@ async function pickDay(app: TestApp, id: string, day: number, month = 1, year = 
   app.pickers.topDay!.answer({ year, month, day });
   await app.settle();
 }
-async function pick(app: TestApp, field: string, name: string, size: number, type = 'image/jpeg', content = `bytes of ${name}`): Promise<void> {
+/** Picks a file; without content, its type's first bytes (a picture type's, see `pictureBytes`) and a text. */
+async function pick(app: TestApp, field: string, name: string, size: number, type = 'image/jpeg', content: string | Uint8Array = pictureBytes(type, `bytes of ${name}`)): Promise<void> {
   app.photos.pick(field, { name, size, type, content });
   app.el(field).dispatchEvent(new Event('change', { bubbles: true }));
   await app.settle();
@@ -481,6 +493,36 @@ describe('new connection: documents', () => {
     expect(app.photos.picked(app.el<HTMLInputElement>(field))).toBeNull();
   });
 
+  it.each<[string, string, number, string]>([
+    ['photo', 'fake.jpg', 10 * KB, 'a text file'],
+    ['sign', 'fake.png', 10 * KB, 'a text file'],
+    ['photo', 'big.jpg', 600 * KB, 'a text file too large to keep'],
+    ['sign', 'scan.gif', 20 * KB, '%PDF-1.4 a document'],
+  ])('%s "%s" whose content is no picture is refused with its name; no preview, nothing shrunk, the step finds no file', async (field, name, size, content) => {
+    const app = await open();
+    const img = app.el<HTMLImageElement>(field === 'photo' ? 'blahphoto' : 'blahsign');
+    const placeholder = img.getAttribute('src');
+    await pick(app, field, name, size, 'image/jpeg', content);
+    expect(app.device.blockingAlerts).toEqual([`${name} is not a valid image file.`]);
+    expect([app.photos.picked(app.el<HTMLInputElement>(field)), img.getAttribute('src'), app.shrink.calls]).toEqual([null, placeholder, []]);
+    if (field === 'photo') await pick(app, 'sign', 'sign.png', 20 * KB, 'image/png');
+    else await pick(app, 'photo', 'Me.JPG', 200 * KB);
+    await pick(app, 'ownproof', 'deed.pdf', 300 * KB, 'application/pdf');
+    await pick(app, 'resproof', 'id card.jpeg', 90 * KB);
+    await pick(app, 'stamp', 'stamp.png', 10 * KB, 'image/png');
+    await app.click('next6');
+    expect(last(app).message).toBe(field === 'photo' ? 'Upload Consumer Photo' : 'Upload Signature of Consumer');
+  });
+
+  it('a photo whose content is a picture passes whatever its name says, and its preview is typed by its content', async () => {
+    const app = await open();
+    await pick(app, 'photo', 'photo_jpg', 10 * KB, '', pictureBytes('image/jpeg', 'x'));
+    await pick(app, 'sign', 'sign.jpg', 10 * KB, 'image/jpeg', pictureBytes('image/png', 'x'));
+    expect(app.device.blockingAlerts).toEqual([]);
+    expect(app.el<HTMLImageElement>('blahphoto').getAttribute('src')!.startsWith('data:image/jpeg,')).toBe(true);
+    expect(app.el<HTMLImageElement>('blahsign').getAttribute('src')!.startsWith('data:image/png,')).toBe(true);
+  });
+
   it.each([
     ['photo', 512 * KB, false],
     ['photo', 512 * KB + 6, true],
@@ -513,7 +555,7 @@ describe('new connection: the submission', () => {
     await step3(app);
     await step4(app);
     await step5(app);
-    await pick(app, 'photo', 'Camera 01.jpg', 700 * KB, 'image/jpeg', 'ORIGINAL');
+    await pick(app, 'photo', 'Camera 01.jpg', 700 * KB, 'image/jpeg', pictureBytes('image/jpeg', 'ORIGINAL'));
     await pick(app, 'sign', 'sign.png', 20 * KB, 'image/png');
     await pick(app, 'ownproof', 'deed.pdf', 300 * KB, 'application/pdf');
     await pick(app, 'resproof', 'id card.jpeg', 90 * KB);
@@ -536,7 +578,7 @@ describe('new connection: the submission', () => {
     expect(sent.query.get('accessKey')).toBe(app.values.get('authkey'));
     const record = app.sim.world.newConnections.received[0];
     // the same-address box is ticked, "Is Seasonal" is not
-    expect(record.parts.map((p) => p.name)).toEqual(FIELDS.filter((f) => f.name !== 'seasonal').map((f) => f.name));
+    expect(record.parts.map((p) => p.name)).toEqual(APPLICATION_PARTS.filter((name) => name !== 'seasonal'));
     expect(record.parts).toHaveLength(65);
     const part = (n: string) => record.parts.find((p) => p.name === n)!;
     expect(part('name').value).toBe(' Asha Verma ');
@@ -583,7 +625,7 @@ describe('new connection: the submission', () => {
     app.dialogs.press('OK');
     await app.settle();
     const names = app.sim.world.newConnections.received[0].parts.map((p) => p.name);
-    expect(names).toEqual(FIELDS.map((f) => f.name));
+    expect(names).toEqual(APPLICATION_PARTS);
     expect(names).toHaveLength(66);
     const part = (n: string) => app.sim.world.newConnections.received[0].parts.find((p) => p.name === n)!;
     expect([part('perChecked').value, part('seasonal').value, part('seasonStart').value, part('htSupply').value]).toEqual(['on', 'on', '05/01/2027', '11KV']);

@@ -25,6 +25,15 @@ export function wholeAmount(amount: unknown): number {
   return t === '' ? 0 : wholeHalfUp(Number(t));
 }
 
+/** An amount that is no number is never handed to a payment page. */
+export const MSG_INVALID_AMOUNT = 'The amount to pay is not a valid number. Please go back and try again.';
+
+/** The whole amount a payment page may be handed; null when the text is no number. */
+export function payableAmount(amount: unknown): number | null {
+  const n = wholeAmount(amount);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** What the payment pages are told of the payer: the stored account and the login record's fields. */
 export interface Payer {
   accno: unknown;

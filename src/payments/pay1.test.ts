@@ -26,6 +26,22 @@ describe('gateway choice: the amount', () => {
   });
 });
 
+describe('gateway choice: an amount that is no number', () => {
+  it.each(['pay1?amount=abc', 'pay1?amount=12abc', 'pay1?amount=Infinity', 'pay1?amount=%27x%27'])('%s: no "NaN" shown; neither gateway opens, the alert says why', async (address) => {
+    const app = await open(address);
+    expect(app.text('amount')).toBe('');
+    await app.click('billdeskRow');
+    app.el('paytmRow').click();
+    await app.settle();
+    expect(app.browser.opened).toEqual([]);
+    expect(app.dialogs.shown.map((d) => [d.title, d.message, d.buttons])).toEqual([
+      ['Alert', 'The amount to pay is not a valid number. Please go back and try again.', ['Ok']],
+      ['Alert', 'The amount to pay is not a valid number. Please go back and try again.', ['Ok']],
+    ]);
+    expect(app.screen).toBe('pay1');
+  });
+});
+
 describe('gateway choice: the card gateway page', () => {
   it('opens the eight fields in order, every value encoded, in the in-app browser only', async () => {
     const app = await open('pay1?amount=638', (values) => {

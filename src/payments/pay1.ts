@@ -5,7 +5,7 @@ import { read, V } from '../data/keys';
 import pageLayout from './pay1.html?raw';
 import rows from './gateway_rows.html?raw';
 import { texts } from './pay1.texts';
-import { amountParameter, cardGatewayAddress, payerOf, walletGatewayAddress, wholeAmount } from './gateway';
+import { amountParameter, cardGatewayAddress, MSG_INVALID_AMOUNT, payableAmount, payerOf, walletGatewayAddress } from './gateway';
 import { paymentHandOff } from './handoff';
 import './payments.css';
 
@@ -18,7 +18,7 @@ function startPay1(scope: Scope): void {
   if (read(scope, V.language) === 'English') englishLang();
   else hindiLang();
 
-  const amountText = amountParameter(scope.query);
+  const amount = payableAmount(amountParameter(scope.query));
   const payer = () =>
     payerOf({
       response: read(scope, V.response),
@@ -33,14 +33,19 @@ function startPay1(scope: Scope): void {
   const handOff = paymentHandOff(scope, () => scope.nav.navDashboard());
 
   const loadData = () => {
-    scope.setText('amount', String(wholeAmount(amountText)));
+    scope.setText('amount', amount === null ? '' : String(amount));
     scope.rt.stopLoader();
+  };
+  /** Opens a gateway's page for the amount; an amount that is no number opens none. */
+  const pay = (address: (amount: number) => string) => {
+    if (amount === null) scope.dialogs.alert(MSG_INVALID_AMOUNT, undefined, 'Alert', 'Ok');
+    else handOff.open(address(amount));
   };
 
   scope.define({
     loadData,
-    navBillDeskPay: () => handOff.open(cardGatewayAddress(base(), payer(), wholeAmount(amountText))),
-    NavPaytmPay: () => handOff.open(walletGatewayAddress(base(), payer(), wholeAmount(amountText))),
+    navBillDeskPay: () => pay((a) => cardGatewayAddress(base(), payer(), a)),
+    NavPaytmPay: () => pay((a) => walletGatewayAddress(base(), payer(), a)),
     loadStartCallBack: handOff.loadStartCallBack,
     loadStopCallBack: handOff.loadStopCallBack,
     loadErrorCallBack: handOff.loadErrorCallBack,

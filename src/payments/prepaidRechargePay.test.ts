@@ -71,6 +71,22 @@ describe('recharge hand-off', () => {
     expect([q.get('kno'), q.get('amt'), q.get('accno'), q.get('haskingValue')]).toEqual(['1000000001', '151', '', sha('1000000001150.7S9')]);
   });
 
+  it.each(['abc', '1e999'])('an amount parameter %s: the host\'s alert, no salt asked, no page (nor from the hidden wallet row); the back key leaves', async (amount) => {
+    const app = await startApp({ at: 'prepaid_recharge', user: 'demo', account: DEMO_PREPAID });
+    await app.open(`prepaidRechargePay?amount=${amount}`);
+    expect(app.screen).toBe('prepaidRechargePay');
+    app.el('paytmRow').click();
+    await app.settle();
+    expect(app.device.blockingAlerts).toEqual([
+      'The amount to pay is not a valid number. Please go back and try again.',
+      'The amount to pay is not a valid number. Please go back and try again.',
+    ]);
+    expect([app.sim.sent(SALT_PATH), app.browser.opened, app.text('amount')]).toEqual([[], [], '']);
+    app.device.pressBack();
+    await app.settle();
+    expect(app.screen).toBe('prepaid_recharge');
+  });
+
   it('"FAIL" or "fail": the host\'s alert and no page; the back key leaves', async () => {
     for (const reply of ['FAIL', 'fail']) {
       const app = await fromRecharge({ program: (sim) => sim.on(SALT_PATH, { reply }) });

@@ -6,7 +6,7 @@ import { read, readText, V } from '../data/keys';
 import pageLayout from './prepaidRechargePay.html?raw';
 import rows from './gateway_rows.html?raw';
 import { texts } from './prepaidRechargePay.texts';
-import { amountParameter, payerOf, walletGatewayAddress, wholeAmount } from './gateway';
+import { amountParameter, MSG_INVALID_AMOUNT, payableAmount, payerOf, walletGatewayAddress } from './gateway';
 import { paymentHandOff } from './handoff';
 import { saltReply, storedPayer } from './recharge';
 import './payments.css';
@@ -30,7 +30,7 @@ function startRechargePay(scope: Scope): void {
   const payer = storedPayer(read(scope, V.prepaidRechargeResponse));
   const accountNo = readText(scope, V.prepaidRechargeKno) ?? '';
   const amountText = amountParameter(scope.query);
-  const amount = wholeAmount(amountText);
+  const amount = payableAmount(amountText);
 
   const { englishLang, gujaratiLn } = languageKit(scope, texts);
   if (read(scope, V.language) === 'English') englishLang();
@@ -41,7 +41,7 @@ function startRechargePay(scope: Scope): void {
   const handOff = paymentHandOff(scope, () => (scope.fns.onBackKeyDown as () => void)(), { style: false });
 
   const loadData = () => {
-    scope.setText('amount', String(amount));
+    scope.setText('amount', amount === null ? '' : String(amount));
     scope.rt.stopLoader();
   };
 
@@ -50,6 +50,8 @@ function startRechargePay(scope: Scope): void {
   const navBillDeskPay = () => {
     if (asked) return;
     asked = true;
+    // an amount that is no number is not handed on, and its salt is not asked
+    if (amount === null) return scope.device.blockingAlert(MSG_INVALID_AMOUNT);
     void scope.http.ajax({
       type: 'POST',
       url: `${serverRoot(api)}/closeAPI/getConsumerDetails/${encodeURIComponent(accountNo)}`,
@@ -85,14 +87,16 @@ function startRechargePay(scope: Scope): void {
     onBackKeyDown,
     loadData,
     navBillDeskPay,
-    NavPaytmPay: () =>
+    NavPaytmPay: () => {
+      if (amount === null) return scope.device.blockingAlert(MSG_INVALID_AMOUNT);
       handOff.open(
         walletGatewayAddress(
           serverAddress(scope, 'urlPgrs', 'value'),
           payerOf({ response: read(scope, V.response), consumerno: read(scope, V.consumerno), kno: read(scope, V.kno), sdocode: read(scope, V.sdocode), username: loginName }),
           amount,
         ),
-      ),
+      );
+    },
     loadStartCallBack: handOff.loadStartCallBack,
     loadStopCallBack: handOff.loadStopCallBack,
     loadErrorCallBack: handOff.loadErrorCallBack,

@@ -304,6 +304,35 @@ describe('disconnection', () => {
     expect(body(app, DISCONNECTION)).toMatchObject({ rrNo: '2200041041', name: 'Kavita Deshmane', caddress: '7 Temple Lane, Velsoran 395007, V1141' });
   });
 
+  it.each<[string, Parameters<SimServer['on']>[1]]>([
+    ['failed', { drop: true, times: 1 }],
+    ['came back with an empty list', { reply: [], times: 1 }],
+  ])('details that %s: no request is filed; dismissing the message asks the details again', async (_, outcome) => {
+    const app = await open({ at: 'disconnection', program: (sim) => sim.on(DETAILS, outcome) });
+    while (app.dialogs.top) app.dialogs.press('Ok');
+    await app.settle();
+    app.type('detail', 'Moving');
+    await submit(app);
+    expect(top(app)).toEqual({ title: 'Alert', message: 'Consumer details could not be loaded. Please try again!' });
+    expect(app.sim.sent(DISCONNECTION)).toEqual([]);
+    app.dialogs.press('Ok');
+    await app.settle();
+    expect(app.sim.sent(DETAILS)).toHaveLength(2);
+    expect(app.el<HTMLInputElement>('consumername').value).toBe('Kavita Deshmane');
+    await submit(app);
+    expect(body(app, DISCONNECTION)).toMatchObject({ name: 'Kavita Deshmane', discReason: 'Moving', connDate: '15-JAN-2018' });
+  });
+
+  it("another account whose details fail: the first account's details do not stand in for them", async () => {
+    const app = await open({ at: 'disconnection', program: (sim) => sim.on((r) => r.path === DETAILS && r.body.includes('2200042042'), { status: 500, reply: 'down' }) });
+    await choose(app, 'rrnum', '1141_2200042042');
+    app.dialogs.press('Ok');
+    app.type('detail', 'Moving');
+    await submit(app);
+    expect(top(app)?.message).toBe('Consumer details could not be loaded. Please try again!');
+    expect(app.sim.sent(DISCONNECTION)).toEqual([]);
+  });
+
   it('a reply holding "FAILED" keeps the screen and the reason', async () => {
     const app = await open({ at: 'disconnection', program: (sim) => sim.on(DISCONNECTION, { reply: 'FAILED' }) });
     app.type('detail', 'Moving');

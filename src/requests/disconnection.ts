@@ -4,6 +4,8 @@ import layout from './disconnection.html?raw';
 import { texts } from './disconnection.texts';
 
 const DETAILS_TIMEOUT = 20000;
+/** A request is filed only with the name, address and connection date the utility holds for the account. */
+export const MSG_NO_DETAILS = 'Consumer details could not be loaded. Please try again!';
 
 /** Disconnection request: one connection cut off, with a reason. */
 export default requestForm({
@@ -15,6 +17,8 @@ export default requestForm({
   submitStep: 'disconnectReq',
   submit: { server: 'urlp', path: '/insertDisconnRequestAndroid', test: 'FAILED', dialog: 'native', failures: FRAME_FAILURES, expiry: true },
   accountFields: { consumername: '', consumeradd: '', conndate: '' },
+  // "1" once the current account's details have filled the fields
+  accountValues: { detailsLoaded: '' },
   stopSpinnerAtStart: true,
   details: (f) => {
     f.scope.rt.startLoader();
@@ -27,11 +31,16 @@ export default requestForm({
         f.set('email', f.email);
         f.set('contactNo', numberFieldValue(f.mobile));
         f.set('conndate', r.conndate === undefined || r.conndate === null ? '' : String(r.conndate));
+        f.vars.detailsLoaded = '1';
       },
       () => f.scope.rt.stopLoader(),
     );
   },
-  check: (f) => (f.trimmed('detail') === '' ? 'Reason must be filled out' : null),
+  check: (f) => {
+    // dismissing the message asks the details again
+    if (f.vars.detailsLoaded !== '1') return { message: MSG_NO_DETAILS, then: f.onloadData };
+    return f.trimmed('detail') === '' ? 'Reason must be filled out' : null;
+  },
   body: (f) => {
     const a = f.account();
     return {

@@ -67,8 +67,8 @@ export interface FormTable {
   accountValues?: Record<string, string>;
   /** Whether the device-ready step stops the opening screen's spinner before the details. */
   stopSpinnerAtStart: boolean;
-  /** The checks in order: the first failing message, or null. */
-  check(form: FormContext): string | null;
+  /** The checks in order: the first failing message (with what its dismissal runs), or null. */
+  check(form: FormContext): string | Refusal | null;
   /** The request body, its members in order. */
   body(form: FormContext): Record<string, string>;
   /** The details step for the current account (`onloadData`). */
@@ -77,6 +77,12 @@ export interface FormTable {
   beforeDetails?(form: FormContext): void;
   /** The form's own wiring (further selectors), once its layout is in place. */
   setUp?(form: FormContext): void;
+}
+
+/** A check's refusal whose dismissal runs a step of its own. */
+export interface Refusal {
+  message: string;
+  then: () => void;
 }
 
 /** What a form's table works with. */
@@ -102,6 +108,8 @@ export interface FormContext {
   /** A token of the current account: replies asked under an older one are dropped. */
   turn(): () => boolean;
   navServices(): void;
+  /** The details step for the current account, run again. */
+  onloadData(): void;
 }
 
 const field = (scope: Scope, id: string) => scope.el<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>(id);
@@ -159,6 +167,7 @@ function runForm(scope: Scope, table: FormTable): void {
     },
     vars: { ...table.accountValues },
     navServices,
+    onloadData: () => onloadData(),
   };
 
   const onloadData = () => table.details?.(form);
@@ -184,7 +193,8 @@ function runForm(scope: Scope, table: FormTable): void {
     const refusal = table.check(form);
     if (refusal !== null) {
       rt.stopLoader();
-      form.alert(refusal, table.submit.dialog);
+      if (typeof refusal === 'string') form.alert(refusal, table.submit.dialog);
+      else form.alert(refusal.message, table.submit.dialog, refusal.then);
       return;
     }
     const s = table.submit;

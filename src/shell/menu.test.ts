@@ -282,11 +282,15 @@ describe('account change in the menu', () => {
     expect(app.text('serviceNo')).toBe('1000000003');
     const [sent] = app.sim.sent('/getAmiDashboardMobileV2');
     expect([sent.method, sent.query.get('kno'), sent.query.get('accessKey'), sent.body]).toEqual(['POST', '1000000003', app.values.get('authkey'), '']);
-    // no spinner, no message, and the host stays until the reply is in
-    expect(app.spinner.message).toBeNull();
+    // the spinner shows that the reply is awaited, no message, and the host stays until the reply is in
+    expect(app.spinner.message).toBe('Loading...');
+    expect(app.dialogs.shown).toEqual([]);
     expect(scopeOf(app)).toBe(before);
+    await app.advance(2999);
+    expect([app.spinner.message, scopeOf(app)]).toEqual(['Loading...', before]);
 
-    await app.advance(3000);
+    await app.advance(1);
+    expect(app.spinner.message).toBeNull();
     const reply = app.texts.get('meterDashboardData')!;
     expect(JSON.parse(reply).meterNo).toBe('VS30000303');
     expect(app.values.get('meterDashboardData')).toBe(reply);
@@ -298,7 +302,7 @@ describe('account change in the menu', () => {
     expect(app.host.historyAddresses).toEqual([MAIN_HOST]);
   });
 
-  it('a failed dashboard request stores nothing and reloads the host', async () => {
+  it('a failed dashboard request stores nothing, stops the spinner and reloads the host', async () => {
     const app = await openHost({ program: (sim) => sim.on('/getAmiDashboardMobileV2', { drop: true }) });
     await openMenu(app);
     const before = scopeOf(app);
@@ -306,6 +310,21 @@ describe('account change in the menu', () => {
     expect(app.texts.get('meterDashboardData')).toBe('null');
     expect(scopeOf(app)).not.toBe(before);
     expect(app.dialogs.shown).toEqual([]);
+    expect(app.spinner.log.slice(-2)).toEqual(['start:Loading...', 'stop']);
+    expect(app.spinner.message).toBeNull();
+  });
+
+  it('a time-out after 50 s: the spinner runs until then, then stops, and the host reloads', async () => {
+    vi.useFakeTimers();
+    const app = await openHost({ program: (sim) => sim.on('/getAmiDashboardMobileV2', { hang: true }) });
+    await openMenu(app);
+    const before = scopeOf(app);
+    await choose(app, T3);
+    await app.advance(49999);
+    expect([app.spinner.message, scopeOf(app)]).toEqual(['Loading...', before]);
+    await app.advance(1);
+    expect(app.spinner.message).toBeNull();
+    expect(scopeOf(app)).not.toBe(before);
   });
 
   it('a reply for an account chosen before the last choice is dropped, and only the last choice reloads', async () => {
@@ -335,10 +354,12 @@ describe('account change in the menu', () => {
     await choose(again, T1);
     await choose(again, T3);
     await again.advance(1000);
-    // the first account's reply came while the other was selected
+    // the first account's reply came while the other was selected: the spinner waits for the other's
     expect(again.texts.get('meterDashboardData')).toBe('null');
     expect(scopeOf(again)).toBe(first);
+    expect(again.spinner.message).toBe('Loading...');
     await again.advance(3000);
+    expect(again.spinner.message).toBeNull();
     expect(JSON.parse(again.texts.get('meterDashboardData')!).meterNo).toBe('VS30000303');
     expect(scopeOf(again)).not.toBe(first);
   });

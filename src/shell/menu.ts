@@ -146,14 +146,19 @@ function menuFunctions(kind: Kind, scope: Scope, root: ParentNode) {
   /**
    * An account change: the new account is stored, its dashboard record is
    * asked for, and once that reply (or its failure) is in, the host starts
-   * afresh with the new account.
+   * afresh with the new account. The spinner runs while the newest choice's
+   * reply is awaited.
    */
   const accountChange = async (triple: string) => {
     const mine = ++choices;
     const { serviceNo } = selectAccount(scope, triple);
     setIn(root, 'serviceNo', serviceNo);
+    scope.rt.startLoader();
     await getMtrNoOnchange(serviceNo);
-    if (mine === choices) nav.replaceScreen(scope.address);
+    // an ended session has left the screen, and the spinner is the next screen's
+    if (mine !== choices || !scope.alive) return;
+    scope.rt.stopLoader();
+    nav.replaceScreen(scope.address);
   };
 
   const logout = () => {

@@ -81,6 +81,26 @@ describe('low-balance notifications', () => {
     expect(app.screen).toBe(HOME);
   });
 
+  it.each<[string, unknown[]]>([
+    ['[null]', [null]],
+    ['["x"]', ['x']],
+    ['a list of other elements', [{ message: 'hi' }, 7, '']],
+  ])('a reply of %s holds no notification: "No Notifications!", no card, then the smart-meter home', async (_l, reply) => {
+    const app = await open({ program: (sim) => sim.on('/getLowBalanceSmsNotifications', { reply }) });
+    expect(app.dialogs.shown).toEqual([{ kind: 'alert', title: 'Alert', message: 'No Notifications!', buttons: ['Ok'] }]);
+    expect([cards(app), app.spinner.message]).toEqual([[], null]);
+    app.dialogs.press('Ok');
+    await app.settle();
+    expect(app.screen).toBe(HOME);
+  });
+
+  it('the rows of a reply that mixes other elements among them are listed, without a message', async () => {
+    const reply = [null, ['C1', 0, 0, 0, 'Recharge now', 1709626500000], 'x'];
+    const app = await open({ program: (sim) => sim.on('/getLowBalanceSmsNotifications', { reply }) });
+    expect(cards(app).map((c) => c.slice(1, 2).concat(c[3]))).toEqual([['Consumer no: C1', 'Recharge now']]);
+    expect(app.dialogs.shown).toEqual([]);
+  });
+
   it('while the service is switched off says "This Feature Is Under Upgradation" and lists nothing', async () => {
     const app = await open({
       program: (sim) => {

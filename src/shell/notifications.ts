@@ -68,15 +68,17 @@ const screen: ScreenDefinition = {
             alert(SERVER_DOWN, toHome);
             return;
           }
-          if (value.length === 0) {
-            alert('No Notifications!', toHome);
-            return;
-          }
           if (value.includes('Disabled')) {
             scope.show('messagebox');
             return;
           }
-          scope.el('notification')?.append(...value.filter(Array.isArray).map((row) => card(row as unknown[], meterNo)));
+          // only rows make cards: a list without one (empty, or of other elements) holds no notification
+          const rows = value.filter(Array.isArray) as unknown[][];
+          if (rows.length === 0) {
+            alert('No Notifications!', toHome);
+            return;
+          }
+          scope.el('notification')?.append(...rows.map((row) => card(row, meterNo)));
         },
         error: (f) => {
           scope.rt.stopLoader();

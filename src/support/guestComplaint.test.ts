@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
-import type { FakePhoto } from '../platform/testing/photos';
+import { pictureBytes, type FakePhoto } from '../platform/testing/photos';
 import { SimServer } from '../../sim/server';
 import { parseMultipart } from '../../sim/multipart';
 
@@ -266,21 +266,54 @@ describe('guest complaint: the photo', () => {
 
   it('uploads the photo as "file-0" under the new number; the service keeps it; the record carries its path and time', async () => {
     const app = await open();
-    await pick(app, { name: 'pole photo.png', size: 3, type: 'image/png', content: 'PNG' });
+    await pick(app, { name: 'pole photo.gif', size: 9, type: 'image/gif', content: 'GIF89aPNG' });
     await fill(app, { type: 'Transformer Burnt', remarks: 'Burnt' });
     await register(app);
     const [up] = app.sim.sent(UPLOAD);
     expect(up.query.get('ComplaintNumber')).toBe('CMP1002');
     expect(up.query.get('accessKey')).not.toBeNull();
-    expect(parseMultipart(up.headers['content-type'], up.body)).toEqual([{ name: 'file-0', filename: 'pole photo.png', contentType: 'image/png', value: 'PNG' }]);
+    expect(parseMultipart(up.headers['content-type'], up.body)).toEqual([{ name: 'file-0', filename: 'pole photo.gif', contentType: 'image/gif', value: 'GIF89aPNG' }]);
     const [file] = app.sim.world.guestComplaints.find('CMP1002')!.files;
-    expect({ name: file.name, type: file.type, bytes: new TextDecoder().decode(file.bytes) }).toEqual({ name: 'pole photo.png', type: 'image/png', bytes: 'PNG' });
+    expect({ name: file.name, type: file.type, bytes: new TextDecoder().decode(file.bytes) }).toEqual({ name: 'pole photo.gif', type: 'image/gif', bytes: 'GIF89aPNG' });
     expect(app.dialogs.top?.message).toBe(REGISTERED('CMP1002'));
     expect(app.spinner.message).toBeNull();
     app.dialogs.press('Ok');
     await app.settle();
-    expect(tracked(app)[0]).toMatchObject({ filepath: '/Uploads/Complaints/CMP1002/pole photo.png', file_created_time: '01-01-2027 10:00:00' });
+    expect(tracked(app)[0]).toMatchObject({ filepath: '/Uploads/Complaints/CMP1002/pole photo.gif', file_created_time: '01-01-2027 10:00:00' });
     expect(app.screen).toBe('guest');
+  });
+
+  it.each<[string, FakePhoto]>([
+    ['a text file named fake.jpg', { name: 'fake.jpg', size: 20, type: 'image/jpeg', content: 'just some text, no photo' }],
+    ['an empty file named a.png', { name: 'a.png', size: 0, type: 'image/png', content: '' }],
+    ['a PDF named scan.jpeg', { name: 'scan.jpeg', size: 20, type: 'image/jpeg', content: '%PDF-1.4 ...' }],
+    ['a GIF header cut short', { name: 'a.gif', size: 4, type: 'image/gif', content: 'GIF8' }],
+  ])('%s is no picture: the not-an-image message, no preview, and nothing uploaded', async (_, photo) => {
+    const app = await open();
+    await pick(app, photo);
+    expect(messages(app)).toEqual([`${photo.name} is not a valid image file.`]);
+    expect([shown(app, 'blahphoto'), app.el<HTMLImageElement>('blahphoto').getAttribute('src')]).toEqual([false, null]);
+    expect(app.photos.picked(app.el<HTMLInputElement>('file'))).toBeNull();
+    app.dialogs.press('Ok');
+    await fill(app, { type: 'Transformer Burnt', remarks: 'Burnt' });
+    await register(app);
+    expect(app.sim.sent(UPLOAD)).toEqual([]);
+    expect(app.dialogs.top?.message).toBe(REGISTERED('CMP1002'));
+  });
+
+  it.each<[string, FakePhoto, string]>([
+    ['a JPEG named photo_jpg, which the phone types by its name as no picture', { name: 'photo_jpg', size: 8, type: '', content: pictureBytes('image/jpeg', 'x') }, 'data:image/jpeg,'],
+    ['a PNG photo named .jpg', { name: 'pole.jpg', size: 8, type: 'image/jpeg', content: pictureBytes('image/png', 'x') }, 'data:image/png,'],
+    ['a BMP', { name: 'pole.bmp', size: 8, type: 'image/bmp' }, 'data:image/bmp,'],
+  ])('%s is a picture: previewed as its content\'s type and uploaded', async (_, photo, preview) => {
+    const app = await open();
+    await pick(app, photo);
+    expect(messages(app)).toEqual([]);
+    expect(shown(app, 'blahphoto')).toBe(true);
+    expect(app.el<HTMLImageElement>('blahphoto').getAttribute('src')!.startsWith(preview)).toBe(true);
+    await fill(app, { type: 'Transformer Burnt', remarks: 'Burnt' });
+    await register(app);
+    expect(parseMultipart(app.sim.sent(UPLOAD)[0].headers['content-type'], app.sim.sent(UPLOAD)[0].body)[0].filename).toBe(photo.name);
   });
 
   it('a refused photo, or one whose reading has not ended, is not uploaded', async () => {

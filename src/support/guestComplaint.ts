@@ -6,6 +6,8 @@ import { serverAddress } from '../common/address';
 import { V } from '../data/keys';
 import { option } from './option';
 import { registrationFailure, photoVerdict } from './complaint_rules';
+import { pictureAddress } from '../common/photo_check';
+import { pictureTypeOfFile } from '../ui/picture';
 import {
   COMPLAINT_TYPES,
   MSG_NO_NUMBER,
@@ -125,13 +127,19 @@ const screen: ScreenDefinition = {
         alert(`${picked.name} is not a valid image file.`);
         resetImage();
       };
-      void scope.photos.read(picked).then((address) => {
-        if (mine !== picks || !scope.alive) return;
-        if (!/^data:image\//i.test(address)) return unreadable();
-        preview.src = address;
-        scope.show('blahphoto');
-        photoChosen = true;
-      }, unreadable);
+      // a picture by its content, whatever its name: a text file named "x.jpg" is none, a photo named "photo_jpg" is one
+      void pictureTypeOfFile(picked.file)
+        .then(async (type) => {
+          if (type === null) return null;
+          return pictureAddress(await scope.photos.read(picked), type);
+        })
+        .then((address) => {
+          if (mine !== picks || !scope.alive) return;
+          if (address === null) return unreadable();
+          preview.src = address;
+          scope.show('blahphoto');
+          photoChosen = true;
+        }, unreadable);
     };
 
     // --- registration, photo upload and tracking record

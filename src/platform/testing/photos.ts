@@ -1,11 +1,25 @@
 import type { PhotosPort, PickedPhoto } from '../photos';
 
+/** The first bytes of a picture file of each type. */
+const PICTURE_HEADS: Record<string, number[]> = {
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/gif': [...'GIF89a'].map((c) => c.charCodeAt(0)),
+  'image/bmp': [0x42, 0x4d],
+};
+
+/** The bytes of a picture of `type`: its type's first bytes, then `rest`; only `rest` for a type that is no picture. */
+export function pictureBytes(type: string, rest = ''): Uint8Array {
+  return Uint8Array.from([...(PICTURE_HEADS[type] ?? []), ...new TextEncoder().encode(rest)]);
+}
+
 /** What a test picks: a name and a size, and optionally the bytes and their type. */
 export interface FakePhoto {
   name: string;
   size: number;
   type?: string;
-  content?: string;
+  /** The file's bytes; without them, a picture of its type (see `pictureBytes`). */
+  content?: string | Uint8Array;
   /** The data address its read gives; a stand-in of the file's type and name when absent. */
   dataUrl?: string;
 }
@@ -26,7 +40,9 @@ export class FakePhotos implements PhotosPort {
     this.byField.set(
       fieldId,
       photos.map((photo) => {
-        const file = new Blob([photo.content ?? ''], { type: photo.type ?? 'image/jpeg' });
+        const type = photo.type ?? 'image/jpeg';
+        const content = photo.content ?? pictureBytes(type);
+        const file = new Blob([typeof content === 'string' ? content : content.slice().buffer], { type });
         if (photo.dataUrl !== undefined) this.dataUrls.set(file, photo.dataUrl);
         return { name: photo.name, size: photo.size, file };
       }),
