@@ -236,9 +236,9 @@ const storedName = (k: StoreKey<unknown>) => (k.store === 'values' ? VALUE_PREFI
  * session-expiry step too. What stays is `KEPT_AT_LOGOUT`, with the
  * remembered sign-in when the user ticked "Stay signed in" (its name, and
  * its password in protected storage); the password, its cipher and the
- * access key are gone from every store. Returns the stored sign-in that the
- * home's logout sends once more: read it before, and send it with the access
- * key, before this runs.
+ * access key are gone from every store. Returns the stored name and cipher
+ * as they were; a logout that tells the server sends its requests (which take
+ * the access key as they leave) before this runs.
  */
 export function forgetSession(s: Stores, end: SessionEnd = {}): SessionSignIn {
   const signIn = { username: read(s, V.username), password: read(s, V.password) };
