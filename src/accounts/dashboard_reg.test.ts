@@ -104,7 +104,7 @@ describe('the no-account home', () => {
     expect(app.screen).toBe('login');
     expect(['username', 'password', 'response', 'dashboardResp', 'authkey'].map((k) => app.values.has(k))).toEqual([false, false, false, false, false]);
     expect(app.texts.get('authkey')).toBeNull();
-    expect([app.values.get('userMobileNo'), app.values.get('noAccount')]).toEqual(['solo', true]);
+    expect([app.values.get('userMobileNo'), app.values.get('noAccount')]).toEqual([null, null]);
     expect(app.sim.requests.slice(sent).filter((r) => !/getLocationDetails|checkAppVersion/.test(r.path))).toEqual([]);
   });
 

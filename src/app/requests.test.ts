@@ -104,7 +104,7 @@ describe('the expired session', () => {
     expect(isInvalidRequest(['invalid request'], false)).toBe(false);
   });
 
-  it('runs after the request\'s own handler and leads the smart-meter folder to the same start screen; nothing is deleted', async () => {
+  it('runs after the request\'s own handler and leads the smart-meter folder to the same start screen; the session is forgotten', async () => {
     const app = await boot('meter');
     app.values.set('username', 'u');
     app.sim.on('/API/x', { reply: 'invalid request' });
@@ -114,7 +114,7 @@ describe('the expired session', () => {
     expect(order).toEqual(['handler:0']);
     expect(app.screen).not.toBe('Ferolan_www/probe');
     expect(app.host.historyAddresses[1]).toBe('index');
-    expect(app.values.get('username')).toBe('u');
+    expect(app.values.get('username')).toBeNull();
   });
 
   it('ends the session even when the request\'s own handler has already changed screen', async () => {

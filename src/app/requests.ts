@@ -2,6 +2,7 @@ import type { Scope, ScreenChanger } from './screen';
 import type { AjaxOptions, ScreenHttp, HelperCall } from './scope_types';
 export type { AjaxOptions, ScreenHttp, HelperCall } from './scope_types';
 import { serverOrigins } from './settings';
+import { forgetSession } from '../data/session';
 import { encodeForm, type HttpFailure, type HttpOutcome, type HttpPort, type HttpRequest } from '../platform/http';
 
 
@@ -156,12 +157,14 @@ export function createScreenHttp(scope: Scope, port: HttpPort, host: ScreenChang
 }
 
 /**
- * Shows the session-expired alert and opens the start screen; nothing is
- * deleted. The start screens' own requests end nothing, so that the start
+ * Forgets the session on the phone as a logout does (the server no longer
+ * takes its key), shows the session-expired alert and opens the start
+ * screen. The start screens' own requests end nothing, so that the start
  * screen never opens itself again.
  */
 export function endSession(scope: Scope, host?: ScreenChanger): void {
   if (START_SCREENS.has(scope.name)) return;
+  forgetSession(scope);
   scope.device.blockingAlert(SESSION_EXPIRED);
   if (host) void host.open('index', { closeEveryDialog: true });
   else scope.nav.openScreen('index');

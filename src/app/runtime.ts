@@ -6,6 +6,7 @@ import { requestHelper } from './requests';
 import { checkDateForRelease, monthyear } from '../common/dates';
 import { mainFolderPush } from './push';
 import { pageOpeners } from './outside';
+import { forgetSession } from '../data/session';
 
 export const KEY_APP_VERSION = 'appVersion';
 export const KEY_FORCE_LOGIN = 'force_login';
@@ -86,7 +87,7 @@ export function createRuntime(scope: Scope): Runtime {
     logout: () => scope.dialogs.confirm('Do you want to logout?', named('onConfirmLogout', rt.onConfirmLogout), '', ['OK', 'Cancel']),
     onConfirmLogout: (button) => {
       if (button !== 1) return;
-      scope.texts.clear();
+      forgetSession(scope, { everything: true });
       scope.nav.openScreen('Ferolan_www/index', true);
     },
     customAjax: (url, dataType, data, success, from) =>

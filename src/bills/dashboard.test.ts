@@ -381,7 +381,7 @@ describe('older consumer home: texts, menu and logout', () => {
     app.dialogs.press('OK');
     await app.settle();
     expect(['username', 'password', 'response', 'dashboardResp', 'authkey'].map((k) => app.values.get(k))).toEqual([null, null, null, null, null]);
-    expect([app.texts.get('authkey'), app.texts.get('username')]).toEqual([null, '9822000444']);
+    expect([app.texts.get('authkey'), app.texts.get('username')]).toEqual([null, null]);
     expect([app.screen, app.sim.requests.length]).toEqual(['login', sent]);
   });
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPersistence, TextStore, ValueStore } from '../platform/stores';
-import { accountTriples, parseNoAccountReply, splitTriple, storeLoginRecord, storeNoAccountReply } from './session';
+import { Vault, type ProtectedStoragePort } from '../platform/protected';
+import { MemoryProtectedStorage } from '../platform/testing/fakes';
+import { accountTriples, forgetSession, parseNoAccountReply, splitTriple, storeLoginRecord, storeNoAccountReply } from './session';
 
 /** Persistence that notes every key written or removed, in order. */
 class RecordingPersistence extends MemoryPersistence {
@@ -105,5 +107,42 @@ describe('session record', () => {
     expect(s.persistence.writes).toEqual(expected);
     for (const [k, v] of others) expect(s.texts.get(k), k).toBe(v);
     expect([s.texts.get('graphData'), s.texts.get('graphDataKno')]).toEqual([null, null]);
+  });
+});
+
+describe('forgetting the session', () => {
+  /** Stores over protected storage that finishes opening when the test says so. */
+  function opening(stored: Record<string, string>) {
+    const inner = new MemoryProtectedStorage();
+    for (const [k, v] of Object.entries(stored)) inner.map.set(k, v);
+    let finish!: () => void;
+    const port: ProtectedStoragePort = {
+      loadAll: () => new Promise((resolve) => (finish = () => resolve(Object.fromEntries(inner.map)))),
+      set: (k, v) => inner.set(k, v),
+      remove: (k) => inner.remove(k),
+      clear: () => inner.clear(),
+    };
+    const vault = new Vault(port);
+    const loaded = vault.load();
+    const persistence = new MemoryPersistence();
+    const texts = new TextStore(persistence, vault);
+    return { inner, vault, loaded, persistence, texts, values: new ValueStore(texts), finish: () => finish() };
+  }
+
+  it.each([
+    ['not remembered', '""', []],
+    ['remembered', '"demo"', [[V('passwordSTORED'), '"Demo@123"']]],
+  ])('a logout while protected storage still opens sweeps what it then reads (%s)', async (_l, name, kept) => {
+    const s = opening({ [V('password')]: '"CIPHER=="', [V('passwordLogin')]: '"CIPHER=="', [T('password')]: 'CIPHER==', [V('passwordSTORED')]: name === '""' ? '""' : '"Demo@123"' });
+    s.persistence.setItem(V('usernameSTORED'), name);
+    s.persistence.setItem(V('someScreensRecord'), '{"name":"Asha"}');
+    s.persistence.setItem(V('urlp'), '"http://127.0.0.1:8090/API"');
+    forgetSession(s);
+    s.finish();
+    await s.loaded;
+    await s.vault.ready;
+    await s.vault.flushed();
+    expect([...s.inner.map]).toEqual(kept);
+    expect([...s.persistence.map].sort()).toEqual([[V('urlp'), '"http://127.0.0.1:8090/API"'], ...(kept.length ? [[V('usernameSTORED'), '"demo"']] : [])].sort());
   });
 });

@@ -1,7 +1,7 @@
-import type { TextStore, ValueStore } from '../platform/stores';
+import { VALUE_PREFIX, type TextStore, type ValueStore } from '../platform/stores';
 import type { HttpFailure, HttpOutcome } from '../platform/http';
 import type { ScreenHttp } from '../app/requests';
-import { read, remove, T, V, write, type Stores } from './keys';
+import { read, T, V, write, type StoreKey, type Stores } from './keys';
 
 export type { Stores };
 
@@ -191,16 +191,68 @@ export interface SessionSignIn {
   password: unknown;
 }
 
+/** A server address that the stores may hold in place of its setting (see `serverAddress`). */
+const serverAddressKey = (key: string, store: 'values' | 'texts'): StoreKey<string> => ({ key, store, writer: 'nobody in this version' });
+
 /**
- * Forgets the session on the phone at logout: the user, the password
- * cipher, the login record and the bill record go from the value store, and
- * the access key from both stores, so that the next request carries an empty
- * key as after a fresh start. The text-store copies stay. Returns the stored
- * sign-in that a logout sends once more.
+ * What a logout leaves in the stores, each with the screens that read it
+ * before the next sign-in. Everything else goes: the session values and the
+ * access key, the password cipher, the login record, the selected account,
+ * the dashboard, bill, payment and meter records and whatever else a
+ * signed-in screen kept, so that no screen opened before the next sign-in
+ * finds anything of the user who left.
  */
-export function forgetSession(s: Stores): SessionSignIn {
+export const KEPT_AT_LOGOUT: ReadonlyArray<StoreKey<unknown>> = [
+  // server addresses and the app version: the start and sign-in screens and every guest screen
+  V.urlp, T.urlp, V.urlfoa, T.urlfoa, V.localIp, T.localIp, V.tovaroAMi, V.appVersion, T.appVersion,
+  ...['urlPgrs', 'urlpdf', 'urlPdfHt', 'urlComp'].flatMap((key) => [serverAddressKey(key, 'values'), serverAddressKey(key, 'texts')]),
+  // the language value: every screen's texts
+  V.language, T.language,
+  // the device's push token (start screen) and the stored-session marker (start screens)
+  V.fcm_token, T.fcm_token, V.force_login, T.force_login,
+  // the pushed messages: a message that arrives on the sign-in screen opens their list
+  V.amiNotifications, V.amiNotificationType,
+  // the alternative sign-in's lock-out, and the recovery screens' minute between requests
+  T.wrongattempt, T.requesttime,
+];
+
+/** The remembered sign-in of "Stay signed in": the sign-in screen fills its fields from it. */
+export const REMEMBERED_SIGN_IN: ReadonlyArray<StoreKey<string>> = [V.usernameSTORED, V.passwordSTORED];
+
+/** How a session ends. */
+export interface SessionEnd {
+  /**
+   * Empties both stores, the remembered sign-in included, as the password
+   * change and the smart-meter folder's logout question do.
+   */
+  everything?: boolean;
+}
+
+/** Where a key rests inside the text store. */
+const storedName = (k: StoreKey<unknown>) => (k.store === 'values' ? VALUE_PREFIX + k.key : k.key);
+
+/**
+ * Ends the session on the phone; every logout road runs it, and the
+ * session-expiry step too. What stays is `KEPT_AT_LOGOUT`, with the
+ * remembered sign-in when the user ticked "Stay signed in" (its name, and
+ * its password in protected storage); the password, its cipher and the
+ * access key are gone from every store. Returns the stored name and cipher
+ * as they were; a logout that tells the server sends its requests (which take
+ * the access key as they leave) before this runs.
+ */
+export function forgetSession(s: Stores, end: SessionEnd = {}): SessionSignIn {
   const signIn = { username: read(s, V.username), password: read(s, V.password) };
-  remove(s, V.username, V.password, V.response, V.dashboardResp, V.authkey, T.authkey);
+  if (end.everything) {
+    s.texts.clear();
+    return signIn;
+  }
+  // protected storage may still be opening at start-up: what it holds is swept too
+  s.texts.whenReady(() => {
+    const remembered = readRememberedSignIn(s.values);
+    const kept = new Set(KEPT_AT_LOGOUT.map(storedName));
+    if (remembered.name && remembered.password) for (const k of REMEMBERED_SIGN_IN) kept.add(storedName(k));
+    for (const k of s.texts.keys()) if (!kept.has(k)) s.texts.remove(k);
+  });
   return signIn;
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 import type { SimRequest } from '../../sim/types';
-import type { TextStore, ValueStore } from '../platform/stores';
+import { TextStore, type ValueStore } from '../platform/stores';
 
 // The graph block is its own unit: here a stand-in records how the home uses it
 // and can be made to fail.
@@ -386,8 +386,12 @@ describe('smart-meter home: failures', () => {
   });
 
   it('"invalid request" is stored, changes nothing on screen, and the session ends', async () => {
+    const writes = vi.spyOn(TextStore.prototype, 'set');
     const app = await openHome({ program: (sim) => sim.on('/getAmiDashboardMobileV2', { reply: 'invalid request' }) });
-    expect(app.texts.get('meterDashboardData')).toBe('invalid request');
+    expect(writes.mock.calls.filter(([k]) => k === 'meterDashboardData').at(-1)).toEqual(['meterDashboardData', 'invalid request']);
+    writes.mockRestore();
+    // the session ends with everything it left
+    expect(app.texts.get('meterDashboardData')).toBeNull();
     expect(app.device.blockingAlerts).toEqual(['Session Expired! Please login again']);
     expect(app.device.addresses).toContain('index');
     expect(app.screen).not.toBe(HOME);
@@ -607,7 +611,7 @@ describe('smart-meter home: leaving it', () => {
     await app.settle();
     expect(app.screen).toBe('login');
     for (const key of ['username', 'password', 'response', 'dashboardResp']) expect(app.values.get(key)).toBeNull();
-    expect(app.texts.get('username')).toBe('9876543210');
+    expect(app.texts.get('username')).toBeNull();
     // both requests left with the key; then it is gone from both stores
     expect([app.values.get('authkey'), app.texts.get('authkey')]).toEqual([null, null]);
     const [again] = app.sim.sent('/login/checkNewSarvelMob');

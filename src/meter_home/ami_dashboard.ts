@@ -434,9 +434,10 @@ function startHome(scope: Scope): void {
   // --- leaving the home
 
   /**
-   * Ends the session: the server is told (sign-in once more, then logout,
-   * neither reply looked at), the session is forgotten on the phone once both
-   * requests have left with the access key, and sign-in opens at once.
+   * Ends the session: the server is told (sign-in once more with the stored
+   * name and cipher, then logout, neither reply looked at), the session is
+   * forgotten on the phone once both requests have left with the access key,
+   * and sign-in opens at once.
    */
   const closeSessionOnLogout = () => {
     const username = values.get(V.username.key);

@@ -241,7 +241,7 @@ describe('usage graphs: leaving and logout', () => {
     await app.settle();
     expect(app.screen).toBe('login');
     expect(['username', 'password', 'response', 'dashboardResp', 'authkey'].map((k) => app.values.get(k))).toEqual([null, null, null, null, null]);
-    expect(app.texts.get('username')).not.toBeNull();
+    expect(app.texts.get('username')).toBeNull();
     expect(app.sim.requests.slice(sent).filter((r) => /logOutFromMobile|checkNewSarvelMob/.test(r.path))).toEqual([]);
   });
 });

@@ -66,6 +66,11 @@ export class Vault {
     return this.cache.has(key) ? (this.cache.get(key) as string) : null;
   }
 
+  /** The keys held, as far as storage has been read. */
+  keys(): string[] {
+    return [...this.cache.keys()];
+  }
+
   set(key: string, value: string): void {
     this.touch(key);
     this.cache.set(key, value);

@@ -53,6 +53,17 @@ export class TextStore {
     else this.p.removeItem(TEXT_PREFIX + key);
   }
 
+  /**
+   * The names of every stored key, protected ones included; a key of the
+   * value store is named with its prefix (`VALUE_PREFIX`).
+   */
+  keys(): string[] {
+    const out = new Set<string>();
+    for (const k of this.p.keys()) if (k.startsWith(TEXT_PREFIX)) out.add(k.slice(TEXT_PREFIX.length));
+    for (const k of this.vault?.keys() ?? []) if (k.startsWith(TEXT_PREFIX)) out.add(k.slice(TEXT_PREFIX.length));
+    return [...out];
+  }
+
   /** Empties the text store and with it the value store (protected keys included). */
   clear(): void {
     for (const k of this.p.keys()) if (k.startsWith(TEXT_PREFIX)) this.p.removeItem(k);

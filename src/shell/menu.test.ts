@@ -160,7 +160,7 @@ describe.each(HOSTS)('the %s side menu loaded into its host', (_kind, at) => {
     expect(app.screen).toBe('login');
     for (const key of ['username', 'password', 'response', 'dashboardResp', 'authkey']) expect(app.values.get(key), key).toBeNull();
     expect(app.texts.get('authkey')).toBeNull();
-    for (const key of ['username', 'response', 'serviceNoSave', 'logaccountDetail']) expect(app.texts.get(key), key).not.toBeNull();
+    for (const key of ['username', 'response', 'serviceNoSave', 'logaccountDetail']) expect(app.texts.get(key), key).toBeNull();
     expect(app.sim.requests.length).toBe(sentBefore);
   });
 

@@ -1,4 +1,5 @@
 import type { Scope, ScreenDefinition } from '../app/screen';
+import { forgetSession } from '../data/session';
 import { languageKit } from '../app/language';
 import { pathSegment, serverAddress } from '../common/address';
 import { V } from '../data/keys';
@@ -15,7 +16,7 @@ import { loginDetails, maskMobile, missing } from './change_password_rules';
  * remembered sign-in with them) and the app starts again at the start screen.
  */
 export function restartSignedOut(scope: Scope): void {
-  scope.texts.clear();
+  forgetSession(scope, { everything: true });
   scope.nav.navIndex();
 }
 
