@@ -39,6 +39,8 @@ export function zoomTo(chart: Chart, box: Box, axes: 'x' | 'xy'): boolean {
     }
   }
   chart.update('none');
+  // fewer categories may need less room: the chart takes the size its box now has
+  chart.resize();
   return true;
 }
 
@@ -50,17 +52,20 @@ export function resetZoom(chart: Chart): void {
     delete scales[axis].max;
   }
   chart.update('none');
+  chart.resize();
 }
 
 /**
  * Drag-to-zoom over a drawn chart. A mouse or pen draws the box at once; a
  * finger draws it after resting a moment, so that a quick swipe still
  * scrolls the page (or a chart box that scrolls sideways). The box shows
- * while it is drawn; "Reset zoom" appears once the chart is zoomed.
+ * while it is drawn; "Reset zoom" appears once the chart is zoomed. The
+ * frame is the element the canvas sits in, when it is not the container.
  */
-export function enableZoom(chart: Chart, container: HTMLElement, axes: 'x' | 'xy'): void {
+export function enableZoom(chart: Chart, container: HTMLElement, axes: 'x' | 'xy', frame: HTMLElement = container): void {
   const canvas = chart.canvas;
   if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
+  if (getComputedStyle(frame).position === 'static') frame.style.position = 'relative';
   const band = document.createElement('div');
   band.className = 'chart-zoom-band';
   band.hidden = true;
@@ -69,7 +74,10 @@ export function enableZoom(chart: Chart, container: HTMLElement, axes: 'x' | 'xy
   reset.className = 'chart-zoom-reset';
   reset.textContent = 'Reset zoom';
   reset.hidden = true;
-  container.append(band, reset);
+  // the box is drawn over the canvas, in the frame that holds it (wider than the container
+  // when the chart scrolls sideways); the reset stays in the container's corner
+  frame.append(band);
+  container.append(reset);
 
   let start: { x: number; y: number; id: number } | null = null;
   let drawing = false;
