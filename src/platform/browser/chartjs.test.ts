@@ -340,6 +340,14 @@ function overlapping(texts: DrawnText[]): string[] {
   return found;
 }
 
+/** Top and bottom of a drawn text on the canvas. */
+function heightOf(t: DrawnText): [number, number] {
+  const b = boxOf(t);
+  const r = (t.angle * Math.PI) / 180;
+  const ys = [b.left, b.right].flatMap((u) => [b.top, b.bottom].map((v) => u * Math.sin(r) + v * Math.cos(r)));
+  return [Math.min(...ys), Math.max(...ys)];
+}
+
 /** Middle of a drawn text on the canvas, along the value axis' width. */
 function middleX(t: DrawnText): number {
   const b = boxOf(t);
@@ -449,7 +457,7 @@ describe('chart.js adapter: every drawn label names the category it stands under
     expect(area.tabIndex).toBe(0);
   });
 
-  it('zoomed to the nine o\'clock blocks, it labels them, fits the box again, and rounds the value axis ends to its step', async () => {
+  it('zoomed to the nine o\'clock blocks, it labels them, fits the box again, and ends the value axis on whole steps', async () => {
     layOut(area, 600, 400);
     const chart = await drawn(loadProfile);
     const x = chart.scales.x;
@@ -462,10 +470,10 @@ describe('chart.js adapter: every drawn label names the category it stands under
     expect(labels.map((l) => categoryUnder(chart, l.x))).toEqual(labels.map((l) => l.text));
     expect(chart.width).toBe(600);
     expect(area.hasAttribute('tabindex')).toBe(false);
-    // the value axis: the zoom box's ends (0.315435553552 and 0.7123457), then the whole steps between
-    // them, all to the step's two decimals (chart.js leaves out the step too near an end)
+    // the value axis: the zoom box (0.315435553552 to 0.7123457) widened to whole steps of 0.05, every
+    // label written to the step's decimals
     const values = texts.filter((t) => /^\d/.test(t.text) && !isBlock(t) && t.x < chart.chartArea.left).map((t) => t.text);
-    expect(values).toEqual(['0.32', '0.35', '0.4', '0.45', '0.5', '0.55', '0.6', '0.65', '0.71']);
+    expect(values).toEqual(['0.3', '0.35', '0.4', '0.45', '0.5', '0.55', '0.6', '0.65', '0.7', '0.75']);
   });
 
   it('six-digit values over twelve columns on a phone: every column keeps its value and its month, none running into another', async () => {
@@ -490,6 +498,9 @@ describe('chart.js adapter: every drawn label names the category it stands under
     expect(months.map((m) => m.text)).toEqual(monthsOfYear);
     expect(overlapping(figures)).toEqual([]);
     expect(overlapping(months)).toEqual([]);
+    // the highest figure stays below the title
+    const title = texts.find((t) => t.text === 'Consumption Pattern') as DrawnText;
+    expect(Math.min(...figures.map((f) => heightOf(f)[0]))).toBeGreaterThan(heightOf(title)[1]);
     // each figure stands over its own column
     expect(figures.map((f) => categoryUnder(chart, middleX(f)))).toEqual(monthsOfYear);
   });

@@ -20,7 +20,7 @@ import {
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import type { Context as DataLabelContext } from 'chartjs-plugin-datalabels';
 import type { ChartAlign, ChartDescription } from '../charts';
-import { enableZoom } from './chartzoom';
+import { axisStep, enableZoom } from './chartzoom';
 import './chartjs.css';
 
 // Only the pieces the descriptions use, so that the chunk stays small.
@@ -82,16 +82,13 @@ function decimalsOf(step: number): number {
 }
 
 /**
- * A value-axis tick rounded to the axis step: the ends of a zoomed axis are
- * where the box was dragged (0.315435553552), the ticks between them whole
- * steps, and every label is written to the step's decimals.
+ * A value-axis tick written to the decimals of the axis step: a zoom ends the
+ * axis on whole steps, but a step's multiple can carry float noise
+ * (0.30000000000000004).
  */
 export function onAxisStep(value: number, ticks: Array<{ value: number }>): number {
-  // the ticks between the ends stand a whole step apart; the ends may be nearer or farther
-  const between = ticks.length >= 4 ? ticks.slice(1, -1) : ticks;
-  let step = Infinity;
-  for (let i = 1; i < between.length; i++) step = Math.min(step, Math.abs(between[i].value - between[i - 1].value));
-  if (!(step > 0 && step < Infinity) || !Number.isFinite(value)) return value;
+  const step = axisStep(ticks);
+  if (step === null || !Number.isFinite(value)) return value;
   return Number(value.toFixed(Math.min(20, decimalsOf(step))));
 }
 const kindOf = (t: 'line' | 'column'): AnyType => (t === 'column' ? 'bar' : 'line');
@@ -121,18 +118,26 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
 
   const dataText = (value: number | null) => (value === null || value === undefined ? '' : (chart.dataLabel as (v: number) => string)(value));
   /** Size and turn of the data labels, all alike, from the widest of them and the room of a category. */
-  const dataLabelFit = (ctx: DataLabelContext): { size: number; upright: boolean } => {
-    const c = ctx.chart;
+  const dataLabelFit = (c: Chart): { size: number; upright: boolean; height: number } => {
     const [lo, hi] = inView(c.options, categories.length);
-    const room = (c.scales.x?.width ?? c.width) / Math.max(1, hi - lo + 1);
+    // before the first layout the plot's width is the chart's less the value axis
+    const room = (c.chartArea?.width || c.width - BESIDE_PLOT) / Math.max(1, hi - lo + 1);
     c.ctx.save();
     c.ctx.font = `${LABEL_FONT}px ${Chart.defaults.font.family ?? 'sans-serif'}`;
     let widest = 0;
     for (const s of c.data.datasets) for (const v of s.data as Array<number | null>) widest = Math.max(widest, c.ctx.measureText(dataText(v)).width);
     c.ctx.restore();
-    // the label's padding on either side
-    if (widest + 8 <= room) return { size: LABEL_FONT, upright: false };
-    return { size: categoryFontSize(room), upright: true };
+    // the label's padding on either side, and its offset from the column
+    if (widest + 8 <= room) return { size: LABEL_FONT, upright: false, height: LABEL_FONT * LINE_HEIGHT + 12 };
+    const size = categoryFontSize(room);
+    return { size, upright: true, height: (widest * size) / LABEL_FONT + 12 };
+  };
+  /** Room above the highest column or point for its data label, upright or not. */
+  const headroom = (scale: { chart: Chart; min: number; max: number }) => {
+    const c = scale.chart;
+    const plot = c.chartArea?.height || c.height * 0.6;
+    const need = dataLabelFit(c).height;
+    if (scale.max > 0 && plot > 2 * need) scale.max += ((scale.max - scale.min) * need) / (plot - need);
   };
 
   const tooltipLabel = (item: TooltipItem<AnyType>) => {
@@ -181,7 +186,7 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
           type: 'linear',
           position: chart.yAxisSide ?? 'left',
           title: { display: !!chart.yTitle, text: chart.yTitle ?? '' },
-          ...(chart.dataLabel ? { grace: '8%' } : {}),
+          ...(chart.dataLabel && chart.zoom === undefined ? { afterDataLimits: headroom } : {}),
           ticks: {
             callback(value, index, ticks) {
               const v = onAxisStep(Number(value), ticks);
@@ -212,8 +217,8 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
                 formatter: dataText,
                 // every value keeps its label: upright over a column too narrow for it, and smaller
                 // where even upright labels would touch
-                font: (ctx: DataLabelContext) => ({ size: dataLabelFit(ctx).size }),
-                rotation: (ctx: DataLabelContext) => (dataLabelFit(ctx).upright ? -90 : 0),
+                font: (ctx: DataLabelContext) => ({ size: dataLabelFit(ctx.chart).size }),
+                rotation: (ctx: DataLabelContext) => (dataLabelFit(ctx.chart).upright ? -90 : 0),
               },
             }
           : {}),

@@ -9,6 +9,17 @@ export interface Box {
   bottom: number;
 }
 
+/**
+ * The step between the ticks of a value axis: the ticks between its ends
+ * stand a whole step apart, the ends (where a box was dragged) may not.
+ */
+export function axisStep(ticks: ReadonlyArray<{ value: number }>): number | null {
+  const between = ticks.length >= 4 ? ticks.slice(1, -1) : ticks;
+  let step = Infinity;
+  for (let i = 1; i < between.length; i++) step = Math.min(step, Math.abs(between[i].value - between[i - 1].value));
+  return step > 0 && step < Infinity ? step : null;
+}
+
 /** Smallest box side (px) that counts as a zoom rather than a tap. */
 const MIN_DRAG = 8;
 /** How long a finger rests before its drag draws a box instead of scrolling. */
@@ -36,6 +47,15 @@ export function zoomTo(chart: Chart, box: Box, axes: 'x' | 'xy'): boolean {
     if (Number.isFinite(top) && Number.isFinite(bottom) && top > bottom) {
       scales.y.min = bottom;
       scales.y.max = top;
+      // the value axis ends on whole steps of the ticks it has for the box, so its end labels are round
+      chart.update('none');
+      const step = axisStep(y.ticks);
+      if (step) {
+        // the options as they are after that update
+        const now = chart.options.scales as Record<string, { min?: number; max?: number }>;
+        now.y.min = Math.floor(bottom / step + 1e-9) * step;
+        now.y.max = Math.ceil(top / step - 1e-9) * step;
+      }
     }
   }
   chart.update('none');
