@@ -57,7 +57,17 @@ export default defineConfig(({ mode }) => {
     test: {
       projects: [
         // the app's unit and screen tests, in a page
-        { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'], setupFiles: ['src/platform/testing/setup.ts'] } },
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.ts'],
+            setupFiles: ['src/platform/testing/setup.ts'],
+          },
+          // the data-label plugin's main build would load a second chart.js beside the app's, whose bars it would not know
+          resolve: { alias: [{ find: /^chartjs-plugin-datalabels$/, replacement: 'chartjs-plugin-datalabels/dist/chartjs-plugin-datalabels.esm.js' }] },
+        },
         // the simulated server's own tests, in Node as the server runs
         { extends: true, test: { name: 'sim', environment: 'node', include: ['sim/**/*.test.ts'] } },
       ],

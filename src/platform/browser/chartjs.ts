@@ -10,14 +10,18 @@ import {
   PointElement,
   SubTitle,
   Title,
+  Ticks,
   Tooltip,
   type ChartConfiguration,
   type ChartDataset,
+  type ScriptableScaleContext,
   type TooltipItem,
 } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
+import type { Context as DataLabelContext } from 'chartjs-plugin-datalabels';
 import type { ChartAlign, ChartDescription } from '../charts';
-import { enableZoom } from './chartzoom';
+import { axisStep, enableZoom } from './chartzoom';
+import './chartjs.css';
 
 // Only the pieces the descriptions use, so that the chunk stays small.
 Chart.register(LineController, LineElement, PointElement, BarController, BarElement, CategoryScale, LinearScale, Title, SubTitle, Legend, Tooltip);
@@ -32,6 +36,61 @@ const drawn = new WeakMap<HTMLElement, Chart>();
 const live = new Set<Chart>();
 
 type AnyType = 'line' | 'bar';
+
+/** Font size of axis and data labels while they fit, and the smallest they shrink to when they crowd. */
+const LABEL_FONT = 12;
+const SMALLEST_FONT = 9;
+/** Height of a line of text for its font size, as chart.js lays it out. */
+const LINE_HEIGHT = 1.2;
+/** Room a category needs for an upright label of the smallest font, a pixel apart from its neighbours. */
+export const LABEL_ROOM = Math.ceil(SMALLEST_FONT * LINE_HEIGHT + 1);
+/** What the value axis and the chart's padding take of its width, besides the categories. */
+const BESIDE_PLOT = 72;
+
+/** First and last category index in view: the whole axis, or the zoomed part of it. */
+function inView(options: unknown, count: number): [number, number] {
+  const x = ((options as { scales?: { x?: unknown } } | undefined)?.scales?.x ?? {}) as { min?: unknown; max?: unknown };
+  const lo = typeof x.min === 'number' ? x.min : 0;
+  const hi = typeof x.max === 'number' ? x.max : count - 1;
+  return [lo, hi];
+}
+
+/** How many categories of those in view carry a label. */
+function labelled(lo: number, hi: number, step: number): number {
+  let n = 0;
+  for (let i = lo; i <= hi; i++) if (i % step === 0) n++;
+  return n;
+}
+
+/**
+ * Font size of the category labels: the full size while an upright label
+ * fits the room of its category, else as large as fits, down to the
+ * smallest (for which the chart is drawn wide enough).
+ */
+export function categoryFontSize(room: number): number {
+  const fits = Math.floor((room - 1) / LINE_HEIGHT);
+  return Math.max(SMALLEST_FONT, Math.min(LABEL_FONT, fits));
+}
+
+/** Decimals of a step of the value axis (0.05 has two, 2.5 one, 200 none). */
+function decimalsOf(step: number): number {
+  const text = String(Number(step.toPrecision(6)));
+  const exp = /e-(\d+)$/.exec(text);
+  if (exp) return Number(exp[1]);
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
+/**
+ * A value-axis tick written to the decimals of the axis step: a zoom ends the
+ * axis on whole steps, but a step's multiple can carry float noise
+ * (0.30000000000000004).
+ */
+export function onAxisStep(value: number, ticks: Array<{ value: number }>): number {
+  const step = axisStep(ticks);
+  if (step === null || !Number.isFinite(value)) return value;
+  return Number(value.toFixed(Math.min(20, decimalsOf(step))));
+}
 const kindOf = (t: 'line' | 'column'): AnyType => (t === 'column' ? 'bar' : 'line');
 
 /** The chart.js configuration of a description. Every text is drawn on the canvas. */
@@ -40,6 +99,8 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
   const categoryAt = (i: number) => categories[i] ?? '';
   const shared = chart.sharedTooltip === true;
   const align = ALIGN[chart.titleAlign ?? 'center'];
+  const step = chart.xLabelStep ?? 1;
+  const everyLabel = chart.everyCategoryLabelled === true || chart.xLabelStep !== undefined;
 
   const datasets = chart.series.map((s, i): ChartDataset<AnyType, Array<number | null>> => {
     const colour = s.color ?? DEFAULT_COLOURS[i % DEFAULT_COLOURS.length];
@@ -54,6 +115,30 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
       ...(type === 'line' ? { pointRadius: 3, borderWidth: 2, tension: 0 } : {}),
     } as ChartDataset<AnyType, Array<number | null>>;
   });
+
+  const dataText = (value: number | null) => (value === null || value === undefined ? '' : (chart.dataLabel as (v: number) => string)(value));
+  /** Size and turn of the data labels, all alike, from the widest of them and the room of a category. */
+  const dataLabelFit = (c: Chart): { size: number; upright: boolean; height: number } => {
+    const [lo, hi] = inView(c.options, categories.length);
+    // before the first layout the plot's width is the chart's less the value axis
+    const room = (c.chartArea?.width || c.width - BESIDE_PLOT) / Math.max(1, hi - lo + 1);
+    c.ctx.save();
+    c.ctx.font = `${LABEL_FONT}px ${Chart.defaults.font.family ?? 'sans-serif'}`;
+    let widest = 0;
+    for (const s of c.data.datasets) for (const v of s.data as Array<number | null>) widest = Math.max(widest, c.ctx.measureText(dataText(v)).width);
+    c.ctx.restore();
+    // the label's padding on either side, and its offset from the column
+    if (widest + 8 <= room) return { size: LABEL_FONT, upright: false, height: LABEL_FONT * LINE_HEIGHT + 12 };
+    const size = categoryFontSize(room);
+    return { size, upright: true, height: (widest * size) / LABEL_FONT + 12 };
+  };
+  /** Room above the highest column or point for its data label, upright or not. */
+  const headroom = (scale: { chart: Chart; min: number; max: number }) => {
+    const c = scale.chart;
+    const plot = c.chartArea?.height || c.height * 0.6;
+    const need = dataLabelFit(c).height;
+    if (scale.max > 0 && plot > 2 * need) scale.max += ((scale.max - scale.min) * need) / (plot - need);
+  };
 
   const tooltipLabel = (item: TooltipItem<AnyType>) => {
     const value = Number(item.raw);
@@ -75,20 +160,39 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
           type: 'category',
           title: { display: !!chart.xTitle, text: chart.xTitle ?? '' },
           ticks: {
-            autoSkip: chart.everyCategoryLabelled !== true && chart.xLabelStep === undefined,
+            autoSkip: !everyLabel,
             // labels are measured on a sample: many labels of one form need not each be measured
             sampleSize: 12,
-            callback: (_value, index) => {
-              if (chart.xLabelStep !== undefined && index % chart.xLabelStep !== 0) return null;
-              return chart.xLabel ? chart.xLabel(categoryAt(index)) : categoryAt(index);
+            // a tick's value is the index of the category it stands for, whatever ticks are
+            // left out for crowding or outside a zoom; its position among the ticks is not
+            callback: (value) => {
+              const i = Number(value);
+              if (i % step !== 0) return null;
+              return chart.xLabel ? chart.xLabel(categoryAt(i)) : categoryAt(i);
             },
+            ...(everyLabel
+              ? {
+                  // every label stays: upright where they crowd, and smaller where upright is not enough
+                  maxRotation: 90,
+                  font: (ctx: ScriptableScaleContext) => {
+                    const [lo, hi] = inView(ctx.chart.options, categories.length);
+                    return { size: categoryFontSize(ctx.scale.width / Math.max(1, labelled(lo, hi, step))) };
+                  },
+                }
+              : {}),
           },
         },
         y: {
           type: 'linear',
           position: chart.yAxisSide ?? 'left',
           title: { display: !!chart.yTitle, text: chart.yTitle ?? '' },
-          ticks: chart.yTick ? { callback: (value) => (chart.yTick as (v: number) => string)(Number(value)) } : {},
+          ...(chart.dataLabel && chart.zoom === undefined ? { afterDataLimits: headroom } : {}),
+          ticks: {
+            callback(value, index, ticks) {
+              const v = onAxisStep(Number(value), ticks);
+              return chart.yTick ? chart.yTick(v) : Ticks.formatters.numeric.call(this, v, index, ticks);
+            },
+          },
         },
       },
       plugins: {
@@ -110,7 +214,11 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
               datalabels: {
                 anchor: 'end' as const,
                 align: 'top' as const,
-                formatter: (value: number | null) => (value === null ? '' : (chart.dataLabel as (v: number) => string)(value)),
+                formatter: dataText,
+                // every value keeps its label: upright over a column too narrow for it, and smaller
+                // where even upright labels would touch
+                font: (ctx: DataLabelContext) => ({ size: dataLabelFit(ctx.chart).size }),
+                rotation: (ctx: DataLabelContext) => (dataLabelFit(ctx.chart).upright ? -90 : 0),
               },
             }
           : {}),
@@ -120,8 +228,21 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
 }
 
 /**
+ * Width the plot needs for every category in view to carry its label (one
+ * of the smallest font, upright), beside the value axis; 0 for a chart
+ * that leaves labels out where they crowd.
+ */
+export function widthForLabels(chart: ChartDescription, view: [number, number]): number {
+  if (chart.everyCategoryLabelled !== true && chart.xLabelStep === undefined) return 0;
+  const n = labelled(view[0], view[1], chart.xLabelStep ?? 1);
+  return n * LABEL_ROOM + BESIDE_PLOT;
+}
+
+/**
  * Draws a chart description on a canvas that fills the container (the
- * container gives the size), replacing the chart it held.
+ * container gives the size), replacing the chart it held. A chart that
+ * labels every category and has more of them than the container has room
+ * for is drawn wider, and the container scrolls sideways.
  */
 export async function drawChart(container: HTMLElement, chart: ChartDescription): Promise<void> {
   const previous = drawn.get(container);
@@ -133,11 +254,33 @@ export async function drawChart(container: HTMLElement, chart: ChartDescription)
   const canvas = document.createElement('canvas');
   canvas.setAttribute('role', 'img');
   canvas.setAttribute('aria-label', [chart.title, chart.subtitle].filter(Boolean).join('. ') || (chart.label ?? ''));
-  container.replaceChildren(canvas);
-  const made = new Chart(canvas, chartConfig(chart));
+  const config = chartConfig(chart);
+  let frame = container;
+  if (widthForLabels(chart, [0, chart.categories.length - 1]) > 0) {
+    frame = document.createElement('div');
+    frame.className = 'chart-wide';
+    frame.append(canvas);
+    container.replaceChildren(frame);
+    container.classList.add('chart-wide-box');
+    // a zoom narrows what needs room: the chart grows or shrinks with what is in view
+    const fit = (c: Chart | typeof config) => {
+      const width = widthForLabels(chart, inView(c.options, chart.categories.length));
+      frame.style.minWidth = `${width}px`;
+      const scrolls = width > container.clientWidth;
+      // a box that scrolls is reached by the keyboard too
+      if (scrolls) container.tabIndex = 0;
+      else container.removeAttribute('tabindex');
+    };
+    fit(config);
+    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: fit });
+  } else {
+    container.classList.remove('chart-wide-box');
+    container.replaceChildren(canvas);
+  }
+  const made = new Chart(canvas, config);
   live.add(made);
   drawn.set(container, made);
-  if (chart.zoom) enableZoom(made, container, chart.zoom);
+  if (chart.zoom) enableZoom(made, container, chart.zoom, frame);
 }
 
 function release(c: Chart): void {

@@ -9,6 +9,17 @@ export interface Box {
   bottom: number;
 }
 
+/**
+ * The step between the ticks of a value axis: the ticks between its ends
+ * stand a whole step apart, the ends (where a box was dragged) may not.
+ */
+export function axisStep(ticks: ReadonlyArray<{ value: number }>): number | null {
+  const between = ticks.length >= 4 ? ticks.slice(1, -1) : ticks;
+  let step = Infinity;
+  for (let i = 1; i < between.length; i++) step = Math.min(step, Math.abs(between[i].value - between[i - 1].value));
+  return step > 0 && step < Infinity ? step : null;
+}
+
 /** Smallest box side (px) that counts as a zoom rather than a tap. */
 const MIN_DRAG = 8;
 /** How long a finger rests before its drag draws a box instead of scrolling. */
@@ -36,9 +47,20 @@ export function zoomTo(chart: Chart, box: Box, axes: 'x' | 'xy'): boolean {
     if (Number.isFinite(top) && Number.isFinite(bottom) && top > bottom) {
       scales.y.min = bottom;
       scales.y.max = top;
+      // the value axis ends on whole steps of the ticks it has for the box, so its end labels are round
+      chart.update('none');
+      const step = axisStep(y.ticks);
+      if (step) {
+        // the options as they are after that update
+        const now = chart.options.scales as Record<string, { min?: number; max?: number }>;
+        now.y.min = Math.floor(bottom / step + 1e-9) * step;
+        now.y.max = Math.ceil(top / step - 1e-9) * step;
+      }
     }
   }
   chart.update('none');
+  // fewer categories may need less room: the chart takes the size its box now has
+  chart.resize();
   return true;
 }
 
@@ -50,17 +72,20 @@ export function resetZoom(chart: Chart): void {
     delete scales[axis].max;
   }
   chart.update('none');
+  chart.resize();
 }
 
 /**
  * Drag-to-zoom over a drawn chart. A mouse or pen draws the box at once; a
  * finger draws it after resting a moment, so that a quick swipe still
  * scrolls the page (or a chart box that scrolls sideways). The box shows
- * while it is drawn; "Reset zoom" appears once the chart is zoomed.
+ * while it is drawn; "Reset zoom" appears once the chart is zoomed. The
+ * frame is the element the canvas sits in, when it is not the container.
  */
-export function enableZoom(chart: Chart, container: HTMLElement, axes: 'x' | 'xy'): void {
+export function enableZoom(chart: Chart, container: HTMLElement, axes: 'x' | 'xy', frame: HTMLElement = container): void {
   const canvas = chart.canvas;
   if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
+  if (getComputedStyle(frame).position === 'static') frame.style.position = 'relative';
   const band = document.createElement('div');
   band.className = 'chart-zoom-band';
   band.hidden = true;
@@ -69,7 +94,10 @@ export function enableZoom(chart: Chart, container: HTMLElement, axes: 'x' | 'xy
   reset.className = 'chart-zoom-reset';
   reset.textContent = 'Reset zoom';
   reset.hidden = true;
-  container.append(band, reset);
+  // the box is drawn over the canvas, in the frame that holds it (wider than the container
+  // when the chart scrolls sideways); the reset stays in the container's corner
+  frame.append(band);
+  container.append(reset);
 
   let start: { x: number; y: number; id: number } | null = null;
   let drawing = false;
