@@ -45,7 +45,8 @@ boot(
     device: new BrowserDevice(config.platform, root),
     dialogs: new BrowserDialogs(layer),
     spinner: new BrowserSpinner(layer),
-    http: new FetchHttp(),
+    // the first script's version check, sent before the entry had loaded
+    http: new FetchHttp(globalThis.earlyReplies),
     texts,
     values: new ValueStore(texts),
     charts: lazyCharts,
