@@ -2,15 +2,17 @@
  * `npm run bench`: how fast the app feels on a mid-range phone. Chromium at
  * 4x CPU slow-down against the simulated server; each step is timed several
  * times and the median is shown beside the network floor (a bare page making
- * the same requests), with the compressed JavaScript the step loaded and the
- * longest main-thread task seen during it.
+ * the same requests in the same order, reading their replies and writing the
+ * figure that the app shows), with the compressed JavaScript the step loaded
+ * and the longest main-thread task seen during it; at the end each goal is
+ * judged "met" or "not met".
  *
  * The steps:
  * - launch to the sign-in screen (its layout in place);
  * - the Login tap to the first reading on the home;
  * - a screen change: the home's "Consumption Analysis" tile to the screen it
- *   opens (`Ferolan_www/consCostAnalysis`, "not available" in this version),
- *   and its Back button to the home's reading again;
+ *   opens (`Ferolan_www/consCostAnalysis`), and its Back button to the home's
+ *   reading again;
  * - the launch again, the sign-in remembered ("Stay signed in" was ticked), so
  *   that protected storage has entries to open and decrypt;
  * - apart, for this checkout only: the consumption history's "Generate" to
