@@ -1,8 +1,42 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
-import { pageOrigins, readSettings, serverOrigins, tileOrigin } from './src/app/settings';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { pageOrigins, readSettings, serverOrigins, tileOrigin, type Settings } from './src/app/settings';
 
 const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
+const FIRST = fileURLToPath(new URL('./src/app/first.ts', import.meta.url));
+
+/**
+ * The start screen's version check as it leaves the app: the stored API base
+ * (the setting, which the start screen stores first), the app version, the
+ * platform name and the empty access key.
+ */
+function versionCheckAddress(settings: Settings): string {
+  const u = new URL(`${settings.urlp}/checkAppVersionAMI/${encodeURIComponent(settings.appVersion)}/${encodeURIComponent(settings.platform)}`);
+  u.searchParams.append('accessKey', '');
+  return u.toString();
+}
+
+/**
+ * The first script (`src/app/first.ts`) as a chunk of its own, run by the
+ * page before the entry, with the version check's address in the page.
+ */
+function firstScript(settings: Settings): Plugin {
+  return {
+    name: 'first-script',
+    buildStart() {
+      if (this.meta.watchMode) return;
+      this.emitFile({ type: 'chunk', id: FIRST, name: 'first' });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId === FIRST);
+        const first = chunk ? `\n    <script type="module" src="./${chunk.fileName}"></script>` : '';
+        return html.replace('<title>', `<meta name="version-check" content="${versionCheckAddress(settings)}" />${first}\n    <title>`);
+      },
+    },
+  };
+}
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
@@ -18,7 +52,7 @@ function launchChunk(): (id: string, graph: ModuleGraph) => string | undefined {
     if (!launch) {
       launch = new Set();
       const walk = (m: string) => {
-        if (launch!.has(m)) return;
+        if (launch!.has(m) || m === FIRST) return;
         launch!.add(m);
         for (const dep of getModuleInfo(m)?.importedIds ?? []) walk(dep);
       };
@@ -48,6 +82,7 @@ export default defineConfig(({ mode }) => {
     // the PDF worker is a module worker: it loads pdfmake as a chunk of its own when the first document is made
     worker: { format: 'es' },
     plugins: [
+      firstScript(settings),
       {
         name: 'csp-servers',
         transformIndexHtml: (html: string) =>

@@ -2,15 +2,17 @@
  * `npm run bench`: how fast the app feels on a mid-range phone. Chromium at
  * 4x CPU slow-down against the simulated server; each step is timed several
  * times and the median is shown beside the network floor (a bare page making
- * the same requests), with the compressed JavaScript the step loaded and the
- * longest main-thread task seen during it.
+ * the same requests in the same order, reading their replies and writing the
+ * figure that the app shows), with the compressed JavaScript the step loaded
+ * and the longest main-thread task seen during it; at the end each goal is
+ * judged "met" or "not met".
  *
  * The steps:
  * - launch to the sign-in screen (its layout in place);
  * - the Login tap to the first reading on the home;
  * - a screen change: the home's "Consumption Analysis" tile to the screen it
- *   opens (`Ferolan_www/consCostAnalysis`, "not available" in this version),
- *   and its Back button to the home's reading again;
+ *   opens (`Ferolan_www/consCostAnalysis`), and its Back button to the home's
+ *   reading again;
  * - the launch again, the sign-in remembered ("Stay signed in" was ticked), so
  *   that protected storage has entries to open and decrypt;
  * - apart, for this checkout only: the consumption history's "Generate" to
@@ -69,13 +71,19 @@ const settings = readSettings({ VITE_ORIGIN: ORIGIN });
 const { encryptPassword } = await import('../src/common/password');
 const CIPHER = encryptPassword('Demo@123', settings.passwordKey);
 
-/** Bare pages: the same requests as the app's step, nothing else. `__t0` and `__done` bound the step. */
-const bare = (script: string) => `<!doctype html><meta charset="utf-8"><title>floor</title><script type="module">${script} window.__ready = true;</script>`;
+/**
+ * Bare pages: the same requests as the app's step, in the same order, each
+ * reply read and the figure that the app shows written into the page, and
+ * nothing else. `__t0` and `__done` bound the step.
+ */
+const bare = (script: string) =>
+  `<!doctype html><meta charset="utf-8"><title>floor</title><h1 id="shown"></h1><script type="module">const show = (t) => { document.getElementById('shown').textContent = t; }; ${script} window.__ready = true; globalThis.__benchMark?.('ready');</script>`;
 const signIn = `(await (await fetch('/API/login/checkNewSarvelMob?accessKey=', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ usernameMob: 'demo', passwordMob: ${JSON.stringify(CIPHER)} }) })).text()).split('@@@')[6]`;
-const dashboard = (key: string) => `await (await fetch('/API/getAmiDashboardMobileV2?kno=1000000001&accessKey=' + encodeURIComponent(${key}), { method: 'POST' })).text();`;
-writeFileSync(`${DIR}/bare-start.html`, bare(`window.__t0 = 0; await (await fetch('/API/checkAppVersionAMI/2.2/android?accessKey=')).text(); window.__done = performance.now();`));
+// the home's first reading: the record's kWh with two decimals
+const dashboard = (key: string) => `show(Number(JSON.parse(await (await fetch('/API/getAmiDashboardMobileV2?kno=1000000001&accessKey=' + encodeURIComponent(${key}), { method: 'POST' })).text()).maxkWh).toFixed(2));`;
+writeFileSync(`${DIR}/bare-start.html`, bare(`window.__t0 = 0; const reply = await (await fetch('/API/checkAppVersionAMI/2.2/android?accessKey=')).text(); show(reply === 'VALID' ? 'Customer Login' : reply); window.__done = performance.now(); globalThis.__benchMark?.('done');`));
 // the later steps start on a settled page, as the app's do (the user has typed, the home has shown)
-const later = (before: string, step: string) => bare(`${before} window.__go = async () => { window.__t0 = performance.now(); ${step} window.__done = performance.now(); };`);
+const later = (before: string, step: string) => bare(`${before} window.__go = async () => { window.__t0 = performance.now(); ${step} window.__done = performance.now(); globalThis.__benchMark?.('done'); };`);
 writeFileSync(`${DIR}/bare-signin.html`, later('', `const key = ${signIn}; ${dashboard('key')}`));
 writeFileSync(`${DIR}/bare-home.html`, later(`const key = ${signIn};`, dashboard('key')));
 
@@ -87,7 +95,8 @@ writeFileSync(`${DIR}/bare-home.html`, later(`const key = ${signIn};`, dashboard
 const PROBE = `(() => {
   const w = window;
   w.__marks = {}; w.__tasks = []; w.__scripts = [];
-  const mark = (name) => (w.__marks[name] ??= []).push(performance.now());
+  // the bench hears of each mark through a binding, so that it need not poll the page's busy thread
+  const mark = (name) => { (w.__marks[name] ??= []).push(performance.now()); globalThis.__benchMark?.(name); };
   // a state counts as reached when the task that brought it ends
   const channel = new MessageChannel();
   const queued = [];
@@ -111,13 +120,6 @@ const PROBE = `(() => {
     for (const e of l.getEntries()) if (/\\.m?js($|\\?)/.test(e.name)) w.__scripts.push([e.startTime, e.encodedBodySize]);
   }).observe({ type: 'resource', buffered: true });
 })();`;
-
-/** What the probe and the bare pages leave on the page's global object. */
-interface Probe {
-  __marks: Record<string, number[]>;
-  __done?: number;
-  __ready?: boolean;
-}
 
 interface Sample {
   ms: number;
@@ -148,13 +150,36 @@ async function fresh(url: string, context?: BrowserContext): Promise<{ page: Pag
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.addInitScript({ content: PROBE });
+  const heard = new Map<string, number>();
+  heardOf.set(page, heard);
+  cdp.on('Runtime.bindingCalled', (e) => {
+    if (e.name === '__benchMark') heard.set(e.payload, (heard.get(e.payload) ?? 0) + 1);
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchMark' });
   await page.goto(url);
   return { page, close: () => ctx.close() };
 }
 
+/** The marks that each page has reported so far, by name. */
+const heardOf = new WeakMap<Page, Map<string, number>>();
+
+/**
+ * Waits until the page has reported `name` `count` times. The bench waits in
+ * Node rather than polling the page, whose one slowed-down thread is what is
+ * being measured.
+ */
+async function heard(page: Page, name: string, count = 1): Promise<void> {
+  const until = Date.now() + 30000;
+  while ((heardOf.get(page)?.get(name) ?? 0) < count) {
+    if (Date.now() > until) throw new Error(`the page never reached ${name}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
 /** Waits until `state` has been reached `count` times; gives the time of that arrival. */
 async function reached(page: Page, state: string, count = 1): Promise<number> {
-  await page.waitForFunction(([s, n]) => ((globalThis as unknown as Probe).__marks[s]?.length ?? 0) >= n, [state, count] as const, { timeout: 30000 });
+  await heard(page, state, count);
   return page.evaluate(`window.__marks[${JSON.stringify(state)}][${count - 1}]`) as Promise<number>;
 }
 
@@ -170,12 +195,12 @@ async function within(page: Page, [from, to]: Window): Promise<Sample> {
 
 async function bareStep(path: string): Promise<Sample> {
   const f = await fresh(`${ORIGIN}${path}`);
-  await f.page.waitForFunction(() => (globalThis as unknown as Probe).__ready === true, undefined, { timeout: 30000 });
+  await heard(f.page, 'ready');
   if (await f.page.evaluate('typeof window.__go === "function"')) {
     await f.page.waitForTimeout(300);
     await f.page.evaluate('window.__go()');
   }
-  await f.page.waitForFunction(() => (globalThis as unknown as Probe).__done !== undefined, undefined, { timeout: 30000 });
+  await heard(f.page, 'done');
   const w = (await f.page.evaluate('[window.__t0, window.__done]')) as Window;
   const s = await within(f.page, w);
   await f.close();
@@ -246,9 +271,10 @@ async function reportRun(origin: string): Promise<Sample[]> {
   const tap = await lastMark(page, 'tap:graphselect');
   const drawn = await within(page, [tap, chart + 500]);
   out.push({ ...drawn, ms: chart - tap });
-  // the whole report: its screen and the chart code it loads while the table shows
+  // the whole report: what the user waits for (the tile to its table, and "Graph View" to its chart, not the pause between),
+  // with the code it loads and the longest task from the tile to the drawn chart
   const all = await within(page, [tile, chart + 500]);
-  out.push({ ...all, ms: chart - tile });
+  out.push({ ...all, ms: table - tile + (chart - tap) });
   front.sim.world.clock.follow();
   await close();
   return out;
@@ -310,7 +336,7 @@ async function ledgerRun(): Promise<LedgerSample> {
   await page.addInitScript({
     content: `(() => {
       const w = window;
-      window.open = () => { (w.__marks.opened ??= []).push(performance.now()); return {}; };
+      window.open = () => { (w.__marks.opened ??= []).push(performance.now()); globalThis.__benchMark?.('opened'); return {}; };
       w.__files = [];
       new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__files.push([e.startTime, e.name, e.encodedBodySize]); }).observe({ type: 'resource', buffered: true });
     })();`,
@@ -362,7 +388,7 @@ async function performaRun(): Promise<LedgerSample & { task: number }> {
   await page.addInitScript({
     content: `(() => {
       const w = window;
-      window.open = () => { (w.__marks.opened ??= []).push(performance.now()); return {}; };
+      window.open = () => { (w.__marks.opened ??= []).push(performance.now()); globalThis.__benchMark?.('opened'); return {}; };
       w.__files = [];
       new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__files.push([e.startTime, e.name, e.encodedBodySize]); }).observe({ type: 'resource', buffered: true });
     })();`,
@@ -445,14 +471,31 @@ console.log(`  loaded by the tap: JavaScript ${kb(lm('jsKb'))} (gzip), fonts ${k
 const pm = <K extends keyof (typeof performaRuns)[number]>(k: K) => median(performaRuns.map((r) => r[k]));
 console.log(`\nMeter-replacement report in Gujarati, the screen's opening to the file opener (median of ${performaRuns.length} runs): ${ms(pm('ms'))}, longest task ${longest(pm('task'))} ms`);
 console.log(`  loaded by it: JavaScript ${kb(pm('jsKb'))} (gzip), fonts ${kb(pm('fontKb'))} as served (${kb(pm('fontGzipKb'))} gzipped); before it: ${Math.max(...performaRuns.map((r) => r.before))} of these files`);
-const goal = now.steps[STEPS[0]];
-if (goal.floor) console.log(`\nGoal, launch to sign-in within 1.3x the floor: ${(goal.ms / goal.floor).toFixed(2)}x ${goal.ms <= 1.3 * goal.floor ? '(met)' : '(not met)'}`);
-
-const REPORT_STEPS = ['hub tile to the load profile of 96 blocks', '"Graph View" to its drawn chart', 'the first report in all, tile to drawn chart'];
-console.log(`\nThe first report (this checkout), median of ${RUNS} runs; longest task: median run / worst run (goal: under 200 ms)`);
+const REPORT_STEPS = ['hub tile to the load profile of 96 blocks', '"Graph View" to its drawn chart', 'the first report in all: tile to table plus "Graph View" to chart'];
+const report = REPORT_STEPS.map((_, i) => stepOf(reportRuns, i));
+console.log(`\nThe first report (this checkout), median of ${RUNS} runs; longest task: median run / worst run`);
 console.log('\n| step | time | JS (compressed) | longest task |');
 console.log('|---|---|---|---|');
-REPORT_STEPS.forEach((name, i) => {
-  const r = stepOf(reportRuns, i);
-  console.log(`| ${name} | ${ms(r.ms)} | ${kb(r.kb)} | ${task(r)} |`);
-});
+REPORT_STEPS.forEach((name, i) => console.log(`| ${name} | ${ms(report[i].ms)} | ${kb(report[i].kb)} | ${task(report[i])} |`));
+
+/** The goals, each judged on the medians above (a task: the median run's longest). */
+const step = (i: number) => now.steps[STEPS[i]];
+const within_ = (i: number, times: number) => {
+  const s = step(i);
+  return { shown: ratio(s.ms, s.floor), met: !!s.floor && s.ms <= times * s.floor };
+};
+const noLongTask = [step(0), step(1), step(3), report[0], report[1]];
+const goals: Array<[string, { shown: string; met: boolean }]> = [
+  ['launch to the sign-in screen within 1.3x its floor', within_(0, 1.3)],
+  ['sign-in tap to the first reading within 4x its floor', within_(1, 4)],
+  ['back to the home reading within 5x its floor', within_(3, 5)],
+  ['the first report in all within 300 ms', { shown: ms(report[2].ms), met: report[2].ms <= 300 }],
+  [
+    'no task over 50 ms on launch, sign-in, back to the home and the first report',
+    { shown: `${longest(Math.max(...noLongTask.map((s) => s.task)))} ms`, met: noLongTask.every((s) => s.task === 0) },
+  ],
+  ['JavaScript before the sign-in screen at most 40 KiB compressed', { shown: kb(step(0).kb), met: step(0).kb <= 40 }],
+];
+console.log('\n| goal | now | |');
+console.log('|---|---|---|');
+for (const [name, g] of goals) console.log(`| ${name} | ${g.shown} | ${g.met ? 'met' : 'not met'} |`);

@@ -6,8 +6,10 @@ describe('start-up', () => {
   journey('checks the version and goes on to the sign-in screen', async (j) => {
     await j.launch();
     await j.screen('login');
-    const [check] = j.sim.sent('/checkAppVersionAMI/2.2/android');
-    assert.ok(check, 'version check sent');
+    const checks = j.sim.sent('/checkAppVersionAMI/2.2/android');
+    // sent once: the start screen takes the reply of the check that the first script sent
+    assert.equal(checks.length, 1, 'one version check');
+    const [check] = checks;
     assert.equal(check.query.get('accessKey'), '');
     assert.match(await j.page.evaluate(() => location.hash), /^#\/login/);
   });

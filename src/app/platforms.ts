@@ -33,7 +33,8 @@ export async function chooseAdapters(root: HTMLElement, layer: HTMLElement, conf
   // what stays in the web view wherever the app runs
   const web = {
     spinner: new BrowserSpinner(layer),
-    http: new FetchHttp(),
+    // the first script's version check, sent before the entry had loaded
+    http: new FetchHttp(globalThis.earlyReplies),
     charts: lazyCharts,
     pickers: lazyPickers(layer),
     pdf: lazyPdf,

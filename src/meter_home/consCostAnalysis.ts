@@ -20,6 +20,9 @@ const screen: ScreenDefinition = {
       scope.rt.stopLoader();
       // like the back arrow: the home, not the screen before
       scope.onBackKey(() => scope.nav.navDashboard());
+      // the first report's screen and the chart library load while the hub shows, so that its tile and its graph only draw
+      scope.prefetch('Ferolan_www/loadProfile');
+      scope.charts.prepare?.();
     });
   },
 };

@@ -10,7 +10,6 @@ import { submitOnce } from '../ui/forms';
 import layout from './login.html?raw';
 import { texts } from './login.texts';
 import './login.css';
-import { encryptPassword } from '../common/password';
 import {
   forgetGraphCache,
   sendSignIn,
@@ -24,6 +23,30 @@ import {
   storeLoginRecordTexts,
   storeNoAccountReply,
 } from '../data/session';
+
+/**
+ * The password cipher's code (AES and its tables) loads once the screen has
+ * shown, not with the launch; a tap that comes before it has arrived waits
+ * for it.
+ */
+let cipherCode: typeof import('../common/password') | null = null;
+let cipherLoading: Promise<unknown> | null = null;
+const loadCipher = () =>
+  (cipherLoading ??= import('../common/password').then(
+    (m) => (cipherCode = m),
+    (e: unknown) => {
+      cipherLoading = null;
+      throw e;
+    },
+  ));
+/** Runs `fn` with the cipher's code there: at once when it has loaded, else when it has (then a promise of its result). */
+function withCipher<R>(fn: () => R): R | Promise<R | undefined> {
+  if (cipherCode) return fn();
+  return loadCipher().then(fn, (e: unknown) => {
+    console.error('the password cipher failed to load', e);
+    return undefined;
+  });
+}
 
 const SIGN_IN_TIMEOUT = 3000;
 const ALT_SIGN_IN_TIMEOUT = 50000;
@@ -69,7 +92,8 @@ const screen: ScreenDefinition = {
 
     const callback = () => {};
     const alert = (message: string) => scope.dialogs.alert(message, callback, ALERT, OK);
-    const cipherOf = (password: string) => encryptPassword(password, cfg.passwordKey);
+    /** Only within `withCipher`. */
+    const cipherOf = (password: string) => cipherCode!.encryptPassword(password, cfg.passwordKey);
     /** One sign-in request: the name and the password cipher as a form, the reply read as text. */
     const postSignIn = (name: string, cipher: string, timeout: number, success: (reply: string) => void, error: (f: HttpFailure) => void) =>
       sendSignIn(scope.http, { base: url, name, cipher, timeout, success, error });
@@ -97,7 +121,8 @@ const screen: ScreenDefinition = {
       scope.setText('appVersion', `Version : ${v.get('appVersion')}`);
       scope.onBackKey(onBackKeyDown);
       for (const field of [user, pass]) field.addEventListener('paste', (e) => e.preventDefault());
-      // the home's code loads while the user types
+      // the cipher and the home's code load while the user types
+      void loadCipher().catch(() => {});
       scope.prefetch('Ferolan_www/ami_dashboard');
     };
 
@@ -129,6 +154,9 @@ const screen: ScreenDefinition = {
 
     const login2 = () => {
       rt.startLoader();
+      return withCipher(signIn);
+    };
+    const signIn = () => {
       const name = user.value.trim();
       username = name;
       const typed = pass.value;
@@ -202,6 +230,9 @@ const screen: ScreenDefinition = {
 
     const login23 = () => {
       rt.startLoader();
+      return withCipher(altSignIn);
+    };
+    const altSignIn = () => {
       const name = user.value.trim();
       const password = pass.value.trim();
       const refuse = (message: string) => {

@@ -15,7 +15,12 @@ export function fetchBody(req: HttpRequest): { body?: BodyInit; contentType?: st
   return { body: text, contentType };
 }
 
+/** A reply already on its way for a request, which the request then takes instead of asking again. */
+export type EarlyReplies = (method: string, url: string) => Promise<Response> | null;
+
 export class FetchHttp implements HttpPort {
+  constructor(private readonly early: EarlyReplies = () => null) {}
+
   async send(req: HttpRequest): Promise<HttpOutcome> {
     const ctl = new AbortController();
     let timedOut = false;
@@ -24,7 +29,14 @@ export class FetchHttp implements HttpPort {
     const headers: Record<string, string> = { ...req.headers };
     if (contentType && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['Content-Type'] = contentType;
     try {
-      const res = await fetch(req.url, { method: req.method, headers, body, signal: ctl.signal, cache: 'no-store' });
+      const sent = (body === undefined && this.early(req.method, req.url)) || null;
+      const res = sent
+        ? await new Promise<Response>((resolve, reject) => {
+            // a reply sent before this request had its time-out: the time-out still ends the wait
+            ctl.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+            sent.then(resolve, reject);
+          })
+        : await fetch(req.url, { method: req.method, headers, body, signal: ctl.signal, cache: 'no-store' });
       const hdrs: Record<string, string> = {};
       res.headers.forEach((v, k) => (hdrs[k.toLowerCase()] = v));
       const ct = res.headers.get('content-type') ?? '';
