@@ -61,22 +61,22 @@ async function see(kno: string, at: Date): Promise<Seen> {
   const key = sim.world.issueKey(owner);
   const meterNo = String(c.meter!.meterNo);
   const now = dayjs(at);
-  const get = async (method: string, path: string) => {
+  const get = async <T,>(method: string, path: string): Promise<T> => {
     const text = (await ask(sim, method, `${API}${path}${path.includes('?') ? '&' : '?'}accessKey=${key}`)).text;
-    return JSON.parse(text) as never;
+    return JSON.parse(text) as T;
   };
-  const day = (d: dayjs.Dayjs) => get('GET', `/meterLoadProfile/${kno}/${d.format('YYYY-MM-DD')}`);
-  const previous = (await get('POST', `/getPreviousDayConsumption/${kno}`)) as Seen['previous'];
+  const day = (d: dayjs.Dayjs) => get<unknown[][]>('GET', `/meterLoadProfile/${kno}/${d.format('YYYY-MM-DD')}`);
+  const previous = await get<Seen['previous']>('POST', `/getPreviousDayConsumption/${kno}`);
   const splits: Seen['splits'] = [];
   for (const [ms, use, amount] of previous) {
     if (use === null) continue;
-    const [split] = await get('GET', `/previouDayConsuSplitAmount?kno=${kno}&c_date=${dayjs(ms).format('DD-MM-YYYY')}&amount=${amount}&consumption=${use}`);
+    const [split] = await get<Seen['splits']>('GET', `/previouDayConsuSplitAmount?kno=${kno}&c_date=${dayjs(ms).format('DD-MM-YYYY')}&amount=${amount}&consumption=${use}`);
     splits.push(split);
   }
   const availability: Seen['availability'] = [];
   for (let back = 0; back < 12; back++) {
     const m = now.startOf('month').subtract(back, 'month');
-    const [row] = await get('POST', `/powerAvailability1/${kno}/${m.format('YYYYMM')}`);
+    const [row] = await get<unknown[][]>('POST', `/powerAvailability1/${kno}/${m.format('YYYYMM')}`);
     availability.push({ month: m.format('YYYYMM'), row: row ?? [], events: await get('POST', `/powerOffEvent/${kno}/${m.format('MMYYYY')}`) });
   }
   return {
@@ -84,11 +84,11 @@ async function see(kno: string, at: Date): Promise<Seen> {
     now,
     interval: c.meter!.intervalData !== false,
     dash: JSON.parse((await ask(sim, 'POST', `${API}/getAmiDashboardMobileV2?kno=${kno}&accessKey=${key}`)).text),
-    profileRec: (await get('GET', `/consumerProfileV2/${kno}`))[0],
+    profileRec: (await get<Seen['profileRec'][]>('GET', `/consumerProfileV2/${kno}`))[0],
     older: await get('GET', `/getAmiDashboardMobile?kno=${kno}`),
-    lastReading: ((await get('GET', `/getLastReadingBasedOnKnoSarvel?kno=${kno}`)) as { kwh: string }).kwh,
-    dailyTod: (await get('POST', `/todWiseDailyConsumption/${kno}/${now.format('MMYYYY')}`))[1],
-    monthlyTod: (await get('POST', `/todWiseMonthlyConsumption/${kno}`))[1],
+    lastReading: (await get<{ kwh: string }>('GET', `/getLastReadingBasedOnKnoSarvel?kno=${kno}`)).kwh,
+    dailyTod: (await get<[unknown, Seen['dailyTod']]>('POST', `/todWiseDailyConsumption/${kno}/${now.format('MMYYYY')}`))[1],
+    monthlyTod: (await get<[unknown, Seen['monthlyTod']]>('POST', `/todWiseMonthlyConsumption/${kno}`))[1],
     hourly: await get('POST', `/getAmiConsumptionMobileGraphHoursWise?kno=${kno}&mtrno=${meterNo}`),
     daily: await get('POST', `/getAmiConsumptionMobileGraphDayWise?kno=${kno}&mtrno=${meterNo}`),
     monthly: await get('POST', `/getAmiConsumptionMobileGraphMonthWise?kno=${kno}&mtrno=${meterNo}`),
@@ -101,7 +101,7 @@ async function see(kno: string, at: Date): Promise<Seen> {
     weekly: await get('POST', `/weeklyCumConsumpData/${kno}`),
     demand: await get('POST', `/getSanLoadVsMdData1?mtrno=${meterNo}&year=${now.format('YYYYMM')}`),
     currentDay: await get('POST', `/currentDailyConsumptionAnalysis/${kno}`),
-    seven: ((await get('POST', `/getlastsevendaysconsumption/${meterNo}`)) as { data: Seen['seven'] }).data,
+    seven: (await get<{ data: Seen['seven'] }>('POST', `/getlastsevendaysconsumption/${meterNo}`)).data,
     charts: await get('GET', `/getAmiConsumptionMobileGraph?kno=${kno}`),
     availability,
     estimate: await get('GET', `/findByUsagePrediction?mtrno=${meterNo}`),
