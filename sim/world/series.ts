@@ -57,6 +57,31 @@ const CH = { day: 1, block: 2, demand: 3, pf: 4, volt1: 5, volt2: 6, volt3: 7, s
 export const HOUR_SHAPE = [0.3, 0.25, 0.22, 0.2, 0.22, 0.35, 0.6, 0.9, 0.8, 0.6, 0.55, 0.6, 0.65, 0.6, 0.55, 0.55, 0.6, 0.8, 1.1, 1.3, 1.25, 1.0, 0.7, 0.45];
 /** A solar roof's output by the hour (none at night). */
 export const SUN = [0, 0, 0, 0, 0, 0, 0.05, 0.2, 0.45, 0.7, 0.9, 1, 1, 0.95, 0.8, 0.6, 0.35, 0.12, 0, 0, 0, 0, 0, 0];
+/** Hours of full sun in a clear day. */
+const SUN_HOURS = SUN.reduce((a, b) => a + b, 0);
+
+/**
+ * Spreads `total` watt-hours over the 96 blocks by weight, in whole
+ * watt-hours that add up to the total exactly (the largest remainders get
+ * the watt-hours that rounding down leaves over).
+ */
+function spread(total: number, into: Int32Array, weight: (block: number) => number): void {
+  const w = new Float64Array(BLOCKS_PER_DAY);
+  let sum = 0;
+  for (let b = 0; b < BLOCKS_PER_DAY; b++) sum += w[b] = weight(b);
+  if (sum <= 0) return;
+  let left = total;
+  const frac: Array<[number, number]> = [];
+  for (let b = 0; b < BLOCKS_PER_DAY; b++) {
+    const raw = (total * w[b]) / sum;
+    into[b] = Math.floor(raw);
+    left -= into[b];
+    frac.push([raw - into[b], b]);
+  }
+  frac.sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+  for (let i = 0; i < left; i++) into[frac[i][1]] += 1;
+}
+
 /** Use by calendar month against the year's average. */
 const SEASON = [0.95, 0.95, 1.05, 1.15, 1.25, 1.2, 1.05, 1.0, 1.0, 1.05, 0.95, 0.95];
 
@@ -179,8 +204,9 @@ class Series {
     return d;
   }
 
-  private make(day: number): DayBlocks {
-    const { seed, dailyKWh, solarKWh, loadKW, volts } = this.p;
+  /** Makes a day's blocks; `energyOnly` leaves demand, power factor and voltage out (for the running sums). */
+  private make(day: number, energyOnly = false): DayBlocks {
+    const { seed, solarKWh, loadKW, volts } = this.p;
     const imp = new Int32Array(BLOCKS_PER_DAY);
     const exp = new Int32Array(BLOCKS_PER_DAY);
     const demand = new Int32Array(BLOCKS_PER_DAY);
@@ -195,44 +221,72 @@ class Series {
     }
     const [, month, date] = ymd(day);
     const monthIndex = monthIndexOf(day);
-    const start = dayStart(day);
-    for (const mi of [monthIndex - 1, monthIndex]) {
-      for (const e of this.interruptions(mi)) {
-        for (let b = 0; b < BLOCKS_PER_DAY; b++) {
-          const t = start + b * BLOCK_MS;
-          if (t >= e.start && t < e.end) off[b] = 1;
-        }
-      }
-    }
-    const weekday = new Date(start).getDay();
-    const total = dailyKWh * SEASON[month] * (weekday === 0 || weekday === 6 ? 1.1 : 0.96) * (0.8 + 0.4 * rand(seed, day, CH.day, 0));
-    const weights = new Float64Array(BLOCKS_PER_DAY);
-    let sum = 0;
-    for (let b = 0; b < BLOCKS_PER_DAY; b++) {
-      weights[b] = HOUR_SHAPE[b >> 2] * (0.7 + 0.6 * rand(seed, day, CH.block, b));
-      sum += weights[b];
-    }
-    const cloud = 0.5 + 0.5 * rand(seed, day, CH.cloud, 0);
+    this.markOff(day, off);
+    const [impWh, expWh] = this.planned(day, month);
+    // the day's energy spread over its blocks in whole watt-hours that add up to it exactly
+    spread(impWh, imp, (b) => HOUR_SHAPE[b >> 2] * (solarKWh > 0 ? 1 - 0.6 * SUN[b >> 2] : 1) * (0.7 + 0.6 * rand(seed, day, CH.block, b)));
+    if (expWh > 0) spread(expWh, exp, (b) => SUN[b >> 2] * (0.85 + 0.3 * rand(seed, day, CH.sun, b)));
     // the month's demand peak: in some months one evening block goes above the sanctioned load
-    const over = rand(seed, monthIndex, CH.over, 0) < 0.35;
+    const over = !energyOnly && rand(seed, monthIndex, CH.over, 0) < 0.35;
     const overDate = 1 + Math.floor(rand(seed, monthIndex, CH.overDay, 0) * daysInMonth(monthIndex));
     const overBlock = 72 + Math.floor(rand(seed, monthIndex, CH.overBlock, 0) * 12);
     for (let b = 0; b < BLOCKS_PER_DAY; b++) {
-      if (off[b]) continue;
-      const load = (total * weights[b]) / sum;
-      const solar = solarKWh * SUN[b >> 2] * cloud * (0.85 + 0.3 * rand(seed, day, CH.sun, b));
-      imp[b] = Math.round(Math.max(0, load - solar) * 1000);
-      exp[b] = Math.round(Math.max(0, solar - load) * 1000);
+      if (off[b]) {
+        // no supply, no consumption
+        imp[b] = 0;
+        exp[b] = 0;
+        continue;
+      }
+      out.impWh += imp[b];
+      out.expWh += exp[b];
+      if (energyOnly) continue;
       demand[b] = Math.round(imp[b] * 4 * (1 + 0.25 * rand(seed, day, CH.demand, b)));
       expDemand[b] = Math.round(exp[b] * 4 * 1.05);
       if (over && date === overDate && b === overBlock) demand[b] = Math.round(loadKW * 1000 * (1.05 + 0.3 * rand(seed, monthIndex, CH.overSize, 0)));
       pf[b] = 880 + Math.floor(100 * rand(seed, day, CH.pf, b));
       const swing = rand(seed, day, CH.volt1, b) + rand(seed, day, CH.volt2, b) + rand(seed, day, CH.volt3, b) - 1.5;
       volt[b] = Math.round(volts * (1 + 0.06 * swing) * 10);
-      out.impWh += imp[b];
-      out.expWh += exp[b];
     }
     return out;
+  }
+
+  /** The day's energy before any interruption takes its share: import and export, Wh. */
+  private planned(day: number, month: number): [number, number] {
+    const { seed, dailyKWh, solarKWh } = this.p;
+    const weekday = (((day + 4) % 7) + 7) % 7;
+    const imp = Math.round(1000 * dailyKWh * SEASON[month] * (weekday === 0 || weekday === 6 ? 1.1 : 0.96) * (0.8 + 0.4 * rand(seed, day, CH.day, 0)));
+    const exp = solarKWh > 0 ? Math.round(1000 * solarKWh * 4 * SUN_HOURS * (0.5 + 0.5 * rand(seed, day, CH.cloud, 0))) : 0;
+    return [imp, exp];
+  }
+
+  /** Marks the blocks of a day without supply; whether there were any. */
+  private markOff(day: number, off?: Uint8Array): boolean {
+    const start = dayStart(day);
+    const monthIndex = monthIndexOf(day);
+    let any = false;
+    for (const mi of [monthIndex - 1, monthIndex]) {
+      for (const e of this.interruptions(mi)) {
+        if (e.end <= start || e.start >= start + DAY_MS) continue;
+        any = true;
+        if (!off) return true;
+        for (let b = 0; b < BLOCKS_PER_DAY; b++) {
+          const t = start + b * BLOCK_MS;
+          if (t >= e.start && t < e.end) off[b] = 1;
+        }
+      }
+    }
+    return any;
+  }
+
+  /** A whole day's import and export (Wh): the planned energy, unless an interruption took part of it. */
+  private dayTotals(day: number): [number, number] {
+    const made = this.days.get(day);
+    if (made) return [made.impWh, made.expWh];
+    if (this.markOff(day)) {
+      const d = this.make(day, true);
+      return [d.impWh, d.expWh];
+    }
+    return this.planned(day, ymd(day)[1]);
   }
 
   /** Import and export of the whole days from the meter's fitting up to (not including) `day`, Wh. */
@@ -241,9 +295,9 @@ class Series {
     if (n <= 0) return [0, 0];
     while (this.impCum.length <= n) {
       const i = this.impCum.length - 1;
-      const d = this.make(this.p.installed + i);
-      this.impCum.push(this.impCum[i] + d.impWh);
-      this.expCum.push(this.expCum[i] + d.expWh);
+      const [imp, exp] = this.dayTotals(this.p.installed + i);
+      this.impCum.push(this.impCum[i] + imp);
+      this.expCum.push(this.expCum[i] + exp);
     }
     return [this.impCum[n], this.expCum[n]];
   }
