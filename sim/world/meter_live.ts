@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Connection, MeterRecord } from './connections';
-import { ENERGY_RATE, fittedDay, hasIntervalData, importKWh, interruptionsOf, lastBlock, maxDemand, r2, registers } from './figures';
+import { ENERGY_RATE, fittedDay, hasIntervalData, importKWh, interruptionsOf, lastBlock, maxDemand, r2, r3, registers } from './figures';
 import { BLOCK_MS, dayOf, dayStart } from './series';
 
 /**
@@ -159,7 +159,8 @@ export function liveFigures(c: Connection, at: number, now: number): MeterRecord
   const currents = three ? [r2(amps * 1.03), r2(amps * 0.97), r2(amps)] : [r2(amps), 0, 0];
   const kvahRatio = 1.05;
   const out: MeterRecord = {
-    maxkWh: r2(imp),
+    // the register as the meter's own display shows it (tenths, not rounded up), then to the hundredth
+    maxkWh: Math.floor(r3(imp) * 10) / 10,
     kwh: r2(imp),
     kwh_exp: net ? r2(exp) : 0,
     kwh_Imp: r2(imp),

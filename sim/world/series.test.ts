@@ -149,7 +149,13 @@ const INVARIANTS: Array<[string, (s: Seen) => boolean, ((s: Seen) => boolean)?]>
   // readings never decrease, and the latest is the home's
   ['the billing readings never decrease', (s) => s.billing.every((b, i) => i === 0 || b.reading >= s.billing[i - 1].reading), (s) => s.interval],
   ['the day-end readings never decrease and stay below the home', (s) => ascending(s.splits.map((x) => [x.c_date, x.day_end_reading])) && s.splits.every((x) => x.day_end_reading <= Number(s.dash.kwh))],
-  ['the home reads the register at its read time', (s) => Number(s.dash.kwh) === r2(registers(s.c, dayjs(String(s.dash.kwhDate)).valueOf(), s.now.valueOf())[0]) && s.dash.maxkWh === s.dash.kwh],
+  [
+    'the home reads the register at its read time, to the tenth on its display',
+    (s) => {
+      const register = registers(s.c, dayjs(String(s.dash.kwhDate)).valueOf(), s.now.valueOf())[0];
+      return Number(s.dash.kwh) === r2(register) && Number(s.dash.maxkWh) === Math.floor(r3(register) * 10) / 10;
+    },
+  ],
   ['the older services read what the home reads', (s) => Number(s.lastReading) === Number(s.dash.kwh) && s.older.kwh === s.dash.kwh && s.profileRec.kwh_Imp === s.dash.kwh],
   ["this month's billing reading is below the home's", (s) => (s.billing.at(-1)?.reading ?? 0) <= Number(s.dash.kwh), (s) => s.interval],
   // demand

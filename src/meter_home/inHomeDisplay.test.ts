@@ -123,7 +123,7 @@ describe('profile: the prepaid view', () => {
       'I_Y(Amp)',
       'I_B(Amp)',
     ]);
-    expect(app.text('last_read_kWh1')).toBe(String(live(app, '1000000002').maxkWh));
+    expect(app.text('last_read_kWh1')).toBe(kwh(live(app, '1000000002').maxkWh));
   });
 });
 
@@ -134,7 +134,7 @@ describe('profile: the postpaid view', () => {
     const m = live(app, '1000000002');
     expect(visibleRows(app, 'postpaidshow')).toEqual([
       ['Last Read(Date)', '05-03-2024 02:30 PM'],
-      ['Last Read(kWh)', String(m.maxkWh)],
+      ['Last Read(kWh)', kwh(m.maxkWh)],
       ['V_R(Volt)', String(m.v_r)],
       ['V_Y(Volt)', String(m.v_y)],
       ['V_B(Volt)', String(m.v_b)],

@@ -24,8 +24,8 @@ function lastReadingOf(app: TestApp, kno: string): string {
   const now = app.sim.world.clock.now();
   return String(liveFigures(app.sim.world.connection(kno)!, lastQuarter(now), now).kwh);
 }
-/** Holds the world's clock where it is, so that the reading asked for and the one checked are of one moment. */
-const holdClock = (app: TestApp) => app.sim.world.clock.set(app.sim.world.clock.now());
+/** Holds the world's clock at 14:37 on 5 March 2024, so that the reading asked for and the one checked are of one moment. */
+const holdClock = (app: TestApp) => app.sim.world.clock.set(new Date(2024, 2, 5, 14, 37));
 const reading = (app: TestApp) => app.el<HTMLInputElement>('presentKwh').value;
 const resultShown = (app: TestApp) => !app.el('resultBlock').hidden;
 const cells = (app: TestApp) => CELLS.map((id) => app.text(id));
