@@ -56,6 +56,12 @@ export function maxDemand(c: Connection, from: number, to: number, now: number):
   for (let day = dayOf(from); dayStart(day) < Math.min(to, now); day++) {
     const d = s.day(day);
     const start = dayStart(day);
+    const end = start + BLOCKS_PER_DAY * BLOCK_MS;
+    if (start >= from && end <= to && end <= now) {
+      // a whole day gone by: its own highest block
+      if (d.demand[d.peak] / 1000 > best.kw) best = { kw: d.demand[d.peak] / 1000, at: start + d.peak * BLOCK_MS, pf: d.pf[d.peak] / 1000 };
+      continue;
+    }
     for (let b = 0; b < BLOCKS_PER_DAY; b++) {
       const t = start + b * BLOCK_MS;
       if (t < from || t >= to || t + BLOCK_MS > now) continue;

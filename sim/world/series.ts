@@ -143,6 +143,8 @@ export interface DayBlocks {
   off: Uint8Array;
   impWh: number;
   expWh: number;
+  /** The block of the day's highest demand (0 on a day without any). */
+  peak: number;
 }
 
 /** A supply interruption: whole blocks without supply, from `start` to `end` (ms). */
@@ -199,7 +201,8 @@ class Series {
     let d = this.days.get(day);
     if (d) return d;
     d = this.make(day);
-    if (this.days.size > 800) this.days.clear();
+    // keep the last two years or so of days made; the oldest made go first
+    if (this.days.size >= 1500) this.days.delete(this.days.keys().next().value!);
     this.days.set(day, d);
     return d;
   }
@@ -214,7 +217,7 @@ class Series {
     const pf = new Int32Array(BLOCKS_PER_DAY);
     const volt = new Int32Array(BLOCKS_PER_DAY);
     const off = new Uint8Array(BLOCKS_PER_DAY);
-    const out: DayBlocks = { day, imp, exp, demand, expDemand, pf, volt, off, impWh: 0, expWh: 0 };
+    const out: DayBlocks = { day, imp, exp, demand, expDemand, pf, volt, off, impWh: 0, expWh: 0, peak: 0 };
     if (day < this.p.installed) {
       off.fill(1);
       return out;
@@ -246,6 +249,7 @@ class Series {
       pf[b] = 880 + Math.floor(100 * rand(seed, day, CH.pf, b));
       const swing = rand(seed, day, CH.volt1, b) + rand(seed, day, CH.volt2, b) + rand(seed, day, CH.volt3, b) - 1.5;
       volt[b] = Math.round(volts * (1 + 0.06 * swing) * 10);
+      if (demand[b] > demand[out.peak]) out.peak = b;
     }
     return out;
   }
