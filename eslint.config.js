@@ -45,6 +45,13 @@ const ZONES = [
     message: 'Only src/platform/testing and tests reach the simulated server',
   },
   {
+    from: ['sim'],
+    tests: false,
+    target: ['src'],
+    allow: ['src/common', 'src/data', 'src/app/settings.ts'],
+    message: "The simulated server reads only the app's settings, src/common and src/data",
+  },
+  {
     from: ['.'],
     except: ['src/app/main.ts', 'src/app/platforms.ts', 'src/app/platforms.test.ts', 'src/platform/browser', 'src/platform/capacitor/contract.test.ts'],
     target: ['src/platform/browser'],

@@ -1,4 +1,6 @@
 import { describe } from 'node:test';
+import dayjs from 'dayjs';
+import { weeklyTotals } from '../sim/world/consumption';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { HOME, journey, SHOTS_DIR, textOf, type Journey } from './support';
@@ -121,7 +123,9 @@ describe('bills and tabular reports', () => {
     await page.locator('#empTable tbody tr').first().waitFor();
     const weeks = await rows(page, '#empTable tbody');
     assert.equal(weeks.length, 11);
-    assert.equal(weeks[1][1], '0');
+    // each week's consumption as the world's series has it
+    const weekly = weeklyTotals(j.sim.world.connection('1000000002')!, dayjs(j.sim.world.clock.now())) as unknown[][];
+    assert.deepEqual(weeks.map((w) => w[1]), weekly.map((w) => Number(w[3]).toFixed(2)));
     await page.screenshot({ path: `${SHOTS_DIR}/weekly.png` });
 
     await page.locator('#backArrow').tap();

@@ -21,9 +21,9 @@ describe('sign-in to the smart-meter home', () => {
     assert.equal(await textOf(page, 'serviceNo'), '1000000001');
     assert.match(await textOf(page, 'prepost_status'), /Prepaid/);
 
-    // the reading changes on its own every 4.1 s
+    // the reading changes on its own every 4.1 s (the first two show the import register, which can read alike: two steps on, the demand)
     const first = await reading(page);
-    await page.clock.runFor(4100);
+    await page.clock.runFor(4100 * 2);
     assert.notEqual(await reading(page), first, 'the rotation moved on');
 
     // an arrow steps back and stops the rotation

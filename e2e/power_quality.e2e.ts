@@ -1,6 +1,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import dayjs from 'dayjs';
+import { powerOffEvents } from '../sim/world/power';
 import { HOME, journey, SHOTS_DIR, textOf, type Journey } from './support';
 
 const HUB = 'Ferolan_www/powerQuality';
@@ -60,12 +62,17 @@ describe('power quality and previous arrears', () => {
     await page.locator('#currentMonthBack').tap();
     await pickMonth(j, 2024, 'Feb');
     assert.equal(await page.inputValue('#currentMonthBack'), 'Feb-24');
+    // the world's interruption of 18 February that ran past midnight
+    const events = powerOffEvents(j.sim.world.connection('1000000001')!, '022024', dayjs(j.sim.world.clock.now())) as string[][];
+    const late = events.find((e) => e[2].slice(0, 10) !== e[3].slice(0, 10))!;
+    assert.equal(late[1], '2024-02-18');
     await page.locator('#getDetailsbtn').tap();
-    await page.locator('#empTable tbody tr', { hasText: '23:40:10' }).waitFor();
+    await page.locator('#empTable tbody tr', { hasText: late[2].slice(11) }).waitFor();
     assert.equal(j.sim.sent('/powerOffEvent/1000000001/022024').length, 1);
     const feb = await rows(page);
     assert.deepEqual(feb[0], ['Day-Month', 'Power Off Start', 'Power Off End', 'Duration (hh:mm:ss)']);
-    assert.ok(feb.some((r) => r.join('|') === '18-Feb|23:40:10|00:25:40|00:45:30'), JSON.stringify(feb));
+    assert.ok(feb.some((r) => r.join('|') === ['18-Feb', late[2].slice(11), late[3].slice(11), late[4]].join('|')), JSON.stringify(feb));
+    assert.equal(feb.length, 1 + events.length);
     await page.screenshot({ path: `${SHOTS_DIR}/power-off-events.png`, fullPage: true });
 
     // January had no interruption: the message speaks of the current month all the same

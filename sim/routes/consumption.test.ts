@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimServer } from '../server';
 import { ask, simSettings } from '../testing';
+import { importKWh, r2 } from '../world/figures';
 
 const API = simSettings.urlp;
 const ROOT = API.replace('/API', '');
@@ -40,16 +41,18 @@ describe('tabular report routes', () => {
     expect(split.day_consumption).toBe(6.46);
   });
 
-  it('weekly: the weeks of the year so far with running totals; a week unread is 0', async () => {
+  it('weekly: the weeks of the year so far with running totals of the meter\'s series', async () => {
     const sim = server();
     const rows = (await call(sim, 'POST', `${API}/weeklyCumConsumpData/1000000002?accessKey=KDEMO`)) as Array<[string, number, number, number]>;
     expect(rows).toHaveLength(11);
-    expect(rows[1][3]).toBe(0);
-    let sum = 0;
-    for (const r of rows) {
-      sum = Math.round((sum + r[3]) * 100) / 100;
-      expect(r[1]).toBe(sum);
-    }
+    const c = sim.world.connection('1000000002')!;
+    const now = sim.world.clock.now();
+    const jan1 = new Date(2024, 0, 1);
+    rows.forEach((r, i) => {
+      const from = new Date(2024, 0, 1 + 7 * i).getTime();
+      expect(r[3]).toBe(r2(importKWh(c, from, from + 7 * 86_400_000, now)));
+      expect(r[1]).toBe(r2(importKWh(c, jan1.getTime(), from + 7 * 86_400_000, now)));
+    });
   });
 
   it('contracted load: the month asked and the two before it, within the last twelve; overshoots where the demand passes the load', async () => {

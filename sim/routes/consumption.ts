@@ -24,12 +24,12 @@ export const consumptionRoutes: Route[] = [
     server: 'urlp',
     path: '/previouDayConsuSplitAmount',
     check: { connection: 'query:kno' },
-    handle: ({ connection, req }) => {
+    handle: ({ connection, req, world }) => {
       const amount = Number(req.query.get('amount'));
       const consumption = Number(req.query.get('consumption'));
       const day = req.query.get('c_date') ?? '';
       if (!/^\d{2}-\d{2}-\d{4}$/.test(day) || !Number.isFinite(amount) || !Number.isFinite(consumption)) return json([]);
-      return json([chargeSplit(connection, day, amount, consumption)]);
+      return json([chargeSplit(connection, day, amount, consumption, dayjs(world.clock.now()))]);
     },
   }),
   route({

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SimServer } from '../server';
 import { ask, simSettings } from '../testing';
+import { usageEstimate } from '../world/meter_live';
+import { importKWh, r2 } from '../world/figures';
 
 const API = simSettings.urlp;
 
@@ -22,7 +24,7 @@ describe('smart-meter routes', () => {
     expect(dash).toMatchObject({ meterNo: 'VS30000303', netStatus: 'Yes', phase: '3', meterType: 'postpaid', customer_name: 'Asha Verenkar' });
     const [profile] = JSON.parse(await body(sim, 'GET', '/consumerProfileV2/1000000003?accessKey=KDEMO'));
     expect(profile).toMatchObject({ cunsumerName: 'Asha Verenkar', meterstatus: 1, kno: '1000000003', sdocode: '1103', phase: '3' });
-    expect(JSON.parse(await body(sim, 'GET', '/findByUsagePrediction?mtrno=VS30000303&accessKey=KDEMO'))).toEqual([[148.9, 1012.75]]);
+    expect(JSON.parse(await body(sim, 'GET', '/findByUsagePrediction?mtrno=VS30000303&accessKey=KDEMO'))).toEqual([usageEstimate(sim.world.connection('1000000003')!, sim.world.clock.now())]);
     const [ht] = JSON.parse(await body(sim, 'GET', '/consumerProfileV2/1000000004?accessKey=KMILL'));
     expect(ht).toMatchObject({ kno: '1000000004', cunsumerType: 'HTP', phase: '3' });
   });
@@ -33,10 +35,23 @@ describe('smart-meter routes', () => {
     expect(await body(sim, 'GET', '/consumerProfileV2/1000000009?accessKey=KBUSY')).toBe('No Data Found');
   });
 
-  it('a refresh shows the meter counting on', async () => {
+  it('the meter counts on with time, not with requests, and a new server reads the same', async () => {
+    const at = new Date(2024, 2, 12, 10, 40);
+    const read = async (sim: SimServer) => JSON.parse(await body(sim, 'POST', '/getAmiDashboardMobileV2?kno=1000000001&accessKey=KDEMO')) as { maxkWh: number; kwh: number };
     const sim = server();
-    const read = async () => JSON.parse(await body(sim, 'POST', '/getAmiDashboardMobileV2?kno=1000000001&accessKey=KDEMO')).maxkWh;
-    expect([await read(), await read()]).toEqual([1523.4, 1523.45]);
+    sim.world.clock.set(at);
+    const first = await read(sim);
+    expect(await read(sim)).toEqual(first);
+    const again = server();
+    again.world.clock.set(at);
+    expect(await read(again)).toEqual(first);
+    // an hour later the register has risen by the hour's consumption
+    sim.world.clock.advance(3_600_000);
+    const later = await read(sim);
+    const c = sim.world.connection('1000000001')!;
+    const quarter = new Date(2024, 2, 12, 10, 30).getTime();
+    expect(later.kwh).toBe(r2(first.kwh + importKWh(c, quarter, quarter + 3_600_000, sim.world.clock.now())));
+    expect(later.kwh).toBeGreaterThan(first.kwh);
   });
 
   it('logout ends every access key of the user and no other', async () => {

@@ -2,8 +2,7 @@ import { DASHBOARD_FIELDS, pick, PROFILE_FIELDS } from '../world/connections';
 import { json, route, text, type Route } from '../types';
 import { formatLocalDateTime } from '../../src/common/dates';
 import { onDemandOf } from './home';
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
+import { lastQuarter, liveFigures, usageEstimate } from '../world/meter_live';
 
 /** The smart-meter home: logout, dashboard record, consumer profile (supply status) and usage estimate. */
 export const meterRoutes: Route[] = [
@@ -26,16 +25,15 @@ export const meterRoutes: Route[] = [
     handle: ({ connection, world }) => {
       const meter = connection.meter;
       if (!meter) return text('{}');
-      // The meter keeps counting between two readings.
-      if (connection.reads++ > 0) {
-        for (const f of ['maxkWh', 'kwh', 'maxkVah']) if (typeof meter[f] === 'number') meter[f] = round2((meter[f] as number) + 0.05);
-      }
       // read at the last quarter of an hour, or later on demand once that read's data is there
       const now = world.clock.now();
-      const quarter = Math.floor(now / 900000) * 900000;
+      const quarter = lastQuarter(now);
       const onDemand = onDemandOf(meter);
       const ready = onDemand !== undefined && now >= onDemand.readyAt && onDemand.readAt > quarter;
-      meter.kwhDate = formatLocalDateTime(ready ? onDemand.readAt : quarter);
+      const readAt = ready ? onDemand.readAt : quarter;
+      meter.kwhDate = formatLocalDateTime(readAt);
+      // the registers and rotating values as the meter read them then
+      if (connection.series) Object.assign(meter, liveFigures(connection, readAt, now));
       return text(JSON.stringify(pick(meter, DASHBOARD_FIELDS)));
     },
   }),
@@ -47,10 +45,11 @@ export const meterRoutes: Route[] = [
     handle: ({ connection, world }) => {
       const meter = connection.meter;
       if (!meter) return text('No Data Found');
-      const record = pick(meter, PROFILE_FIELDS);
-      record.phase = String(meter.phase);
       // the latest reading, taken at the last quarter of an hour
-      record.readTime = formatLocalDateTime(Math.floor(world.clock.now() / 900000) * 900000);
+      const now = world.clock.now();
+      const record = pick(connection.series ? { ...meter, ...liveFigures(connection, lastQuarter(now), now) } : meter, PROFILE_FIELDS);
+      record.phase = String(meter.phase);
+      record.readTime = formatLocalDateTime(lastQuarter(now));
       return text(JSON.stringify([record]));
     },
   }),
@@ -59,6 +58,9 @@ export const meterRoutes: Route[] = [
     server: 'urlp',
     path: '/findByUsagePrediction',
     check: { connection: 'query:mtrno', by: 'meterNo' },
-    handle: ({ connection }) => json(connection.usageEstimate.length ? [connection.usageEstimate] : []),
+    handle: ({ connection, world }) => {
+      const estimate = usageEstimate(connection, world.clock.now());
+      return json(estimate.length ? [estimate] : []);
+    },
   }),
 ];

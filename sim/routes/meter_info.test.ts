@@ -45,11 +45,14 @@ describe("the revenue portal's meter details", () => {
 
 describe('the last reading of the older meter service', () => {
   it.each([
-    ['1000000001', 'KDEMO', '{"kwh":"1523.41"}'],
-    ['1000000021', 'KMEENA', '{"kwh":"0.3"}'],
-    ['1000000009', 'KMEENA', 'NO_DATA_FOUND'],
-  ])('%s answers %s', async (kno, key, reply) => {
-    expect(await get(server(), `${API}/getLastReadingBasedOnKnoSarvel?kno=${kno}&accessKey=${key}`)).toBe(reply);
+    ['1000000001', 'KDEMO'],
+    ['1000000021', 'KMEENA'],
+    ['1000000009', 'KMEENA'],
+  ])('%s answers the register the home reads', async (kno, key) => {
+    const sim = server();
+    const dash = (await ask(sim, 'POST', `${API}/getAmiDashboardMobileV2?kno=${kno}&accessKey=${key}`)).text;
+    const reply = dash === '{}' ? 'NO_DATA_FOUND' : JSON.stringify({ kwh: String(JSON.parse(dash).kwh) });
+    expect(await get(sim, `${API}/getLastReadingBasedOnKnoSarvel?kno=${kno}&accessKey=${key}`)).toBe(reply);
   });
 });
 
@@ -57,7 +60,7 @@ describe("the maker's data-management service, once it is the older meter base",
   const MDM = simSettings.mdmUrl;
   it('answers the last reading and the chart series without an access key', async () => {
     const sim = server();
-    expect(await get(sim, `${MDM}/getLastReadingBasedOnKnoSarvel?kno=1000000001`)).toBe('{"kwh":"1523.41"}');
+    expect(await get(sim, `${MDM}/getLastReadingBasedOnKnoSarvel?kno=1000000001`)).toBe(await get(sim, `${API}/getLastReadingBasedOnKnoSarvel?kno=1000000001&accessKey=KDEMO`));
     expect(await get(sim, `${MDM}/getLastReadingBasedOnKnoSarvel?kno=1000000009`)).toBe('NO_DATA_FOUND');
     const charts = (await getJson(sim, `${MDM}/getAmiConsumptionMobileGraph?kno=1000000002`)) as { dayChartTime: string[] };
     expect(charts.dayChartTime).toHaveLength(30);

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
 import { INVALID_REQUEST, json, route, text, type Route } from '../types';
 import type { Connection, World } from '../world/world';
-import { HOUR_SHAPE, unit } from './graphs';
+import { consumptionCharts, lastQuarter, liveFigures, NO_CHARTS } from '../world/meter_live';
 
 /**
  * The meter as the revenue portal records it, the last reading of the older
@@ -61,38 +60,11 @@ export function estimate(world: World, c: Connection, reading: string): Record<s
   };
 }
 
-/** The chart series of a meter whose interval data the server does not hold. */
-const NO_CHARTS = { hourChartTime: 'NA', hourChartkWh: 'NA', dayChartTime: 'NA', dayChartkWh: 'NA' };
-
-/**
- * Today's half-hours that have begun and the 30 days before today, with
- * made-up consumption that stays the same for one connection and one slot;
- * every list "NA" for a connection whose server holds no interval data.
- */
-export function consumptionCharts(c: Connection, now: number): Record<string, unknown> {
-  if (!c.meter || c.meter.intervalData === false) return NO_CHARTS;
-  const scale = 0.5 + unit(`scale|${c.serviceNo}`);
-  const today = dayjs(now).startOf('day');
-  const slots = Math.min(48, Math.floor(dayjs(now).diff(today, 'minute') / 30) + 1);
-  const hourChartTime: string[] = [];
-  const hourChartkWh: number[] = [];
-  for (let i = 0; i < slots; i++) {
-    const t = today.add(30 * i, 'minute').format('YYYY-MM-DD HH:mm:ss');
-    hourChartTime.push(t);
-    hourChartkWh.push(round2(0.6 * HOUR_SHAPE[Math.floor(i / 2)] * scale * (0.75 + 0.5 * unit(`hh|${c.serviceNo}|${t}`))));
-  }
-  const dayChartTime: string[] = [];
-  const dayChartkWh: number[] = [];
-  for (let d = 30; d >= 1; d--) {
-    const t = today.subtract(d, 'day').format('YYYY-MM-DD');
-    dayChartTime.push(t);
-    dayChartkWh.push(round2(9 * scale * (0.75 + 0.5 * unit(`dd|${c.serviceNo}|${t}`))));
-  }
-  return { hourChartTime, hourChartkWh, dayChartTime, dayChartkWh };
-}
-
 /** The last reading of the older meter service. */
-const lastReading = (c: Connection | undefined) => text(c?.meter ? JSON.stringify({ kwh: String(c.meter.kwh) }) : NO_DATA_FOUND);
+function lastReading(c: Connection | undefined, now: number) {
+  if (!c?.meter) return text(NO_DATA_FOUND);
+  return text(JSON.stringify({ kwh: String(c.series ? liveFigures(c, lastQuarter(now), now).kwh : c.meter.kwh) }));
+}
 
 export const meterInfoRoutes: Route[] = [
   route({
@@ -119,7 +91,7 @@ export const meterInfoRoutes: Route[] = [
     server: 'urlp',
     path: '/getLastReadingBasedOnKnoSarvel',
     check: { connection: 'query:kno' },
-    handle: ({ connection }) => lastReading(connection),
+    handle: ({ connection, world }) => lastReading(connection, world.clock.now()),
   }),
   route({
     // once the older home has made the maker's data-management service the older meter base: it knows no access key
@@ -127,7 +99,7 @@ export const meterInfoRoutes: Route[] = [
     server: 'mdmUrl',
     path: '/getLastReadingBasedOnKnoSarvel',
     check: 'none',
-    handle: ({ req, world }) => lastReading(world.connection(req.query.get('kno') ?? '')),
+    handle: ({ req, world }) => lastReading(world.connection(req.query.get('kno') ?? ''), world.clock.now()),
   }),
   route({
     method: 'GET',

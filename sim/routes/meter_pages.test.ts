@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimServer } from '../server';
 import { ask, simSettings } from '../testing';
+import { usageEstimate } from '../world/meter_live';
 
 const API = simSettings.urlp;
 
@@ -27,8 +28,9 @@ describe('relay status, happy hours and the balance estimate', () => {
 
   it('a prepaid balance lasts balance / (monthly bill / 30) days; a postpaid meter has none to last', async () => {
     const sim = server();
-    // 512.50 / (468.3 / 30) = 32.8
-    expect(JSON.parse(await body(sim, 'GET', '/getPredectiveAnalysis/1000000001?accessKey=KDEMO'))).toMatchObject({ estimated_days: 33 });
+    // 512.50 / (the estimated amount / 30)
+    const [units, amount] = usageEstimate(sim.world.connection('1000000001')!, sim.world.clock.now());
+    expect(JSON.parse(await body(sim, 'GET', '/getPredectiveAnalysis/1000000001?accessKey=KDEMO'))).toMatchObject({ estimated_units: units, estimated_amount: amount, estimated_days: Math.round(512.5 / (amount! / 30)) });
     sim.world.connection('1000000001')!.meter!.prePaidBal = 0;
     expect(JSON.parse(await body(sim, 'GET', '/getPredectiveAnalysis/1000000001?accessKey=KDEMO')).estimated_days).toBe(0);
     expect(JSON.parse(await body(sim, 'GET', '/getPredectiveAnalysis/1000000002?accessKey=KDEMO')).estimated_days).toBe('NA');

@@ -1,4 +1,5 @@
 import { json, route, text, type Route } from '../types';
+import { usageEstimate } from '../world/meter_live';
 
 /**
  * The smart-meter pages one tap from the home: the meter's relay, the
@@ -31,11 +32,11 @@ export const meterPageRoutes: Route[] = [
     server: 'urlp',
     path: '/getPredectiveAnalysis/:kno',
     check: { connection: 'param:kno' },
-    handle: ({ connection }) => {
+    handle: ({ connection, world }) => {
       const meter = connection.meter;
-      const [units, amount] = connection.usageEstimate;
+      const [units, amount] = usageEstimate(connection, world.clock.now());
       const prepaid = meter?.meterType === 'prepaid' && typeof meter.prePaidBal === 'number';
-      const days = prepaid && amount > 0 ? Math.round((meter.prePaidBal as number) / (amount / 30)) : 'NA';
+      const days = prepaid && amount !== undefined && amount > 0 ? Math.round((meter.prePaidBal as number) / (amount / 30)) : 'NA';
       return text(
         JSON.stringify({ kno: connection.serviceNo, estimated_units: units ?? 'NA', estimated_amount: amount ?? 'NA', estimated_days: days }),
       );

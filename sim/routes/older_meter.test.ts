@@ -17,16 +17,19 @@ const body = async (sim: SimServer, method: string, url: string, form?: Record<s
 describe('older meter requests', () => {
   it('record, status and a disconnection that opens the switch of that meter only', async () => {
     const sim = server();
+    sim.world.clock.set(new Date(2024, 2, 12, 10, 40));
+    // the registers as the home reads them at the same moment
+    const dash = JSON.parse(await body(sim, 'POST', `${API}/getAmiDashboardMobileV2?kno=1000000002&accessKey=KDEMO`));
     expect(JSON.parse(await body(sim, 'GET', `${API}/getAmiDashboardMobile?kno=1000000002&accessKey=KDEMO`))).toEqual({
       meterNo: 'VS20000202',
       meterMake: 'Genus Power',
-      kwh: 8842.2,
-      kwhDate: '2024-03-05 14:15:00',
+      kwh: dash.kwh,
+      kwhDate: '2024-03-12 10:30:00',
       totalEvents: 6,
-      totalEventsPowerOff: 1,
-      thisMonthUnits: 129.5,
-      lastMonthUnits: 486,
-      unitsGrowth: -73.35,
+      totalEventsPowerOff: dash.totalEventsPowerOff,
+      thisMonthUnits: dash.thisMonthUnits,
+      lastMonthUnits: dash.lastMonthUnits,
+      unitsGrowth: Math.round(((dash.thisMonthUnits - dash.lastMonthUnits) / dash.lastMonthUnits) * 10000) / 100,
     });
     expect(await body(sim, 'GET', `${API}/getMeterStatusforApp?kno=1000000002&accessKey=KDEMO`)).toBe('Connected');
     expect(await body(sim, 'GET', `${API}/connectDisconnect?kno=1000000002&action=connect&accessKey=KDEMO`)).toBe('Invalid action');

@@ -5,7 +5,9 @@ import type { Connection, World } from '../world/world';
 /** Fields of the older meter record, in the reply's order. */
 const OLDER_FIELDS = ['meterNo', 'meterMake', 'kwh', 'kwhDate', 'totalEvents', 'totalEventsPowerOff', 'thisMonthUnits', 'lastMonthUnits'];
 
-import { DISCONNECTED } from '../../src/meter_home/older_meter';
+import { DISCONNECTED } from '../../src/data/older_meter';
+import { formatLocalDateTime } from '../../src/common/dates';
+import { lastQuarter, liveFigures } from '../world/meter_live';
 export { DISCONNECTED };
 
 /** Change of this month's units against last month's, in percent with two decimals; 0 without last month's. */
@@ -33,9 +35,11 @@ export const olderMeterRoutes: Route[] = [
     server: 'urlp',
     path: '/getAmiDashboardMobile',
     check: { connection: 'query:kno' },
-    handle: ({ connection }) => {
-      const m = connection.meter;
-      if (!m) return text('{}');
+    handle: ({ connection, world }) => {
+      const meter = connection.meter;
+      if (!meter) return text('{}');
+      const now = world.clock.now();
+      const m = connection.series ? { ...meter, ...liveFigures(connection, lastQuarter(now), now), kwhDate: formatLocalDateTime(lastQuarter(now)) } : meter;
       return text(JSON.stringify({ ...pick(m, OLDER_FIELDS), unitsGrowth: growth(m.thisMonthUnits, m.lastMonthUnits) }));
     },
   }),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimServer } from '../server';
 import { ask, simSettings } from '../testing';
+import { r3, registers } from '../world/figures';
 
 const API = simSettings.urlp;
 
@@ -72,7 +73,10 @@ describe('report routes', () => {
     expect(rows).toHaveLength(12);
     expect(rows[0]).toMatchObject({ readDate: '01-04-2023', consumption: null });
     expect(rows[11].readDate).toBe('01-03-2024');
-    expect(rows[11].reading).toBe(4210.1);
+    // the register at the first midnight of this month, below the home's reading
+    expect(rows[11].reading).toBe(r3(registers(sim.world.connection('1000000003')!, new Date(2024, 2, 1).getTime(), sim.world.clock.now())[0]));
+    const dash = JSON.parse((await ask(sim, 'POST', `${API}/getAmiDashboardMobileV2?kno=1000000003&accessKey=KDEMO`)).text);
+    expect(rows[11].reading).toBeLessThan(dash.kwh);
     for (let i = 1; i < rows.length; i++) {
       expect(rows[i].reading).toBeGreaterThan(rows[i - 1].reading);
       expect(Math.round((rows[i].reading - rows[i - 1].reading) * 1000) / 1000).toBe(rows[i].consumption);

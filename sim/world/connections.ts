@@ -5,6 +5,8 @@
  * bills, payments and readings.
  */
 
+import type { SeriesSeed } from './series';
+
 /** A record as the server keeps and answers it: field names are the replies' own. */
 export type MeterRecord = Record<string, unknown>;
 
@@ -21,13 +23,11 @@ export interface Connection {
   holder: { name: string; mobile: string; address: string; /** A second recorded mobile number, when the holder gave one. */ altMobile?: string };
   /** The smart meter; absent for a connection without one. */
   meter?: MeterRecord;
-  /** What the usage estimate answers for the meter: one pair of units. */
-  usageEstimate: number[];
   bills: Entry[];
   payments: Entry[];
   readings: Entry[];
-  /** Dashboard reads so far; the meter counts on from the second one. */
-  reads: number;
+  /** How the smart meter's interval records are made; absent without a smart meter. */
+  series?: SeriesSeed;
   /** The master data the utility holds beyond the holder's particulars ("null" where it lacks a value); none: the server has no record. */
   master?: ConnectionMaster;
   /** The low-balance notices the server holds, as rows: [0] consumer number, [4] text, [5] time in milliseconds. */
@@ -141,7 +141,8 @@ export interface ConnectionSeed {
   holder: Connection['holder'];
   /** The meter's own fields: what the connection and its holder give is added. */
   meter?: MeterRecord;
-  usageEstimate?: number[];
+  /** How the smart meter's interval records are made. */
+  series?: SeriesSeed;
   master?: ConnectionMaster;
   /** Low-balance notices: text and time of each. */
   lowBalanceNotices?: Array<{ text: string; at: string }>;
@@ -217,7 +218,7 @@ export const CONNECTIONS: ConnectionSeed[] = [
       fixedCost: 2.5,
       meterstatus: 1,
     },
-    usageEstimate: [62.4, 468.3],
+    series: { dailyKWh: 6.5 },
     lowBalanceNotices: [
       { text: 'Dear Consumer, your prepaid balance is Rs 98.40. Please recharge to avoid disconnection.', at: '2024-03-02T08:15:00' },
       { text: 'Dear Consumer, your prepaid balance is Rs 45.10. Please recharge today to avoid disconnection.', at: '2024-03-04T19:40:00' },
@@ -290,7 +291,7 @@ export const CONNECTIONS: ConnectionSeed[] = [
       fixedCost: 4,
       meterstatus: 1,
     },
-    usageEstimate: [486.2, 3890.5],
+    series: { dailyKWh: 16 },
   },
   {
     // postpaid, three phase, net meter
@@ -345,7 +346,7 @@ export const CONNECTIONS: ConnectionSeed[] = [
       fixedCost: 3,
       meterstatus: 1,
     },
-    usageEstimate: [148.9, 1012.75],
+    series: { dailyKWh: 9, solarKWh: 0.35 },
   },
   {
     // HT: a high-tension industrial supply, postpaid, three phase
@@ -416,7 +417,7 @@ export const CONNECTIONS: ConnectionSeed[] = [
       fixedCost: 150,
       meterstatus: 1,
     },
-    usageEstimate: [30915, 2541880],
+    series: { dailyKWh: 7000 },
   },
   {
     // HT, read for billing without a smart meter
@@ -631,7 +632,8 @@ export const CONNECTIONS: ConnectionSeed[] = [
       fixedCost: 2.5,
       meterstatus: 1,
     },
-    usageEstimate: [2.1, 96],
+    // the household uses almost nothing yet
+    series: { dailyKWh: 0.1, fittedDaysAgo: 2 },
   },
   // The meter readings' connections, linked to "rekha"
   {
@@ -747,7 +749,7 @@ export const CONNECTIONS: ConnectionSeed[] = [
     consumerNo: '2300060401',
     holder: { name: 'Tara Bhandolkar', mobile: '9733300401', address: '7 Canal Road, Velsoran 395006' },
     meter: conversionMeter('VS60000401', 'postpaid', 3412.6, 0),
-    usageEstimate: [640, 212],
+    series: { dailyKWh: 7 },
   },
   {
     // postpaid; the last billing after the smart meter was fitted is not regular
@@ -756,7 +758,7 @@ export const CONNECTIONS: ConnectionSeed[] = [
     consumerNo: '2300060402',
     holder: { name: 'Tara Bhandolkar', mobile: '9733300401', address: 'Shop 4, Canal Road, Velsoran 395006' },
     meter: conversionMeter('VS60000402', 'postpaid', 918.2, 0),
-    usageEstimate: [310, 104],
+    series: { dailyKWh: 3.5 },
   },
   {
     // postpaid again: converted back from prepaid under six months ago
@@ -765,7 +767,7 @@ export const CONNECTIONS: ConnectionSeed[] = [
     consumerNo: '2300060403',
     holder: { name: 'Tara Bhandolkar', mobile: '9733300401', address: '9 Canal Road, Velsoran 395006' },
     meter: conversionMeter('VS60000403', 'postpaid', 2207.9, 0),
-    usageEstimate: [455, 150],
+    series: { dailyKWh: 5 },
   },
   {
     // prepaid; eligible for postpaid
@@ -774,7 +776,7 @@ export const CONNECTIONS: ConnectionSeed[] = [
     consumerNo: '2300060404',
     holder: { name: 'Tara Bhandolkar', mobile: '9733300401', address: '11 Canal Road, Velsoran 395006' },
     meter: conversionMeter('VS60000404', 'prepaid', 1530.4, 212.75),
-    usageEstimate: [380, 126],
+    series: { dailyKWh: 4.5 },
   },
 ];
 
@@ -848,11 +850,10 @@ export function makeConnection(seed: ConnectionSeed): Connection {
     consumerNo: seed.consumerNo,
     holder: { ...seed.holder },
     meter,
-    usageEstimate: [...(seed.usageEstimate ?? [])],
     bills: [],
     payments: [],
     readings: [],
-    reads: 0,
+    series: seed.series && { ...seed.series },
     master: seed.master && { ...seed.master },
     lowBalanceNotices: (seed.lowBalanceNotices ?? []).map((n, i) => [
       seed.consumerNo,

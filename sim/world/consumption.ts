@@ -1,41 +1,54 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Connection } from './connections';
-import { unit } from './reports';
+import { ENERGY_RATE, fittedDay, hasIntervalData, importKWh, maxDemand, r2, r3, registers } from './figures';
+import { dayOf, dayStart, unit } from './series';
 
 /**
  * The metering-data server's tabular figures of a connection: the previous
  * days' consumption and cost with the split of a day's charges, the weekly
  * totals, contracted load against maximum demand, and a prepaid meter's
- * recharges. Made up, but always the same for one meter and one period.
+ * recharges. Consumption and demand come from the meter's interval records.
  */
 
-const hasData = (c: Connection) => c.meter !== undefined && c.meter.intervalData !== false;
-const cents = (n: number) => Math.round(n * 100) / 100;
+const cents = r2;
 /** The energy rate of the cost estimates, rupees per kWh. */
-const RATE = 4.15;
+const RATE = ENERGY_RATE;
 
 /** Days of the previous-days report. */
 export const PREVIOUS_DAYS = 14;
 
-/** A day's consumption (kWh) of the connection. */
-function dayUse(c: Connection, day: Dayjs): number {
-  return cents(5 + 6 * unit(`prev|${c.serviceNo}|${day.format('YYYY-MM-DD')}`));
+/**
+ * Whether the day's end was not read from the meter: one day in every
+ * fourteen, so that any fortnight has exactly one. The interval records
+ * are whole all the same; only the day's reading is missing.
+ */
+export function unreadDay(c: Connection, day: number): boolean {
+  return (day + Math.floor(unit(`unread|${c.serviceNo}`) * 14)) % 14 === 0;
+}
+
+/** A whole day's consumption (kWh) of the connection, full precision. */
+export function dayUse(c: Connection, day: number, now: number): number {
+  const s = dayStart(day);
+  return importKWh(c, s, dayStart(day + 1), now);
 }
 
 /**
- * The fortnight before today as rows [day at local midnight in ms,
- * consumption, amount], in the order the server keeps them (not by day);
- * one day's consumption was not read (null), and its amount is 0.
+ * The fortnight before today (since the meter was fitted) as rows [day at
+ * local midnight in ms, consumption, amount], in the order the server keeps
+ * them (not by day); the day whose reading is missing has null, and its
+ * amount is 0.
  */
 export function previousDays(c: Connection, now: Dayjs): unknown[][] {
-  if (!hasData(c)) return [];
-  const today = now.startOf('day');
+  if (!hasIntervalData(c)) return [];
+  const t = now.valueOf();
+  const today = dayOf(t);
   const rows: unknown[][] = [];
   for (let i = 1; i <= PREVIOUS_DAYS; i++) {
-    const day = today.subtract(i, 'day');
-    const unread = i === 4;
-    const use = dayUse(c, day);
-    rows.push([day.valueOf(), unread ? null : use, unread ? 0 : cents(use * RATE)]);
+    const day = today - i;
+    if (day < fittedDay(c, t)!) continue;
+    const unread = unreadDay(c, day);
+    const use = cents(dayUse(c, day, t));
+    rows.push([dayStart(day), unread ? null : use, unread ? 0 : cents(use * RATE)]);
   }
   // the server's own order, which is not by day
   const key = (r: unknown[]) => unit(`ord|${c.serviceNo}|${String(r[0])}`);
@@ -47,17 +60,19 @@ export function previousDays(c: Connection, now: Dayjs): unknown[][] {
  * add up to the amount (to the paisa); the reading at the day's end and the
  * daily instalment of the fixed charge come with it.
  */
-export function chargeSplit(c: Connection, day: string, amount: number, consumption: number): Record<string, unknown> {
+export function chargeSplit(c: Connection, day: string, amount: number, consumption: number, now: Dayjs): Record<string, unknown> {
   const fixed = cents(Math.min(amount, Number(c.meter?.fixedCost ?? 2.5)));
   const rest = cents(amount - fixed);
   const fuel = cents(rest * 0.12);
   const duty = cents(rest * 0.15);
   const energy = cents(rest - fuel - duty);
+  const [dd, mm, yyyy] = day.split('-').map(Number);
+  const end = new Date(yyyy, mm - 1, dd + 1).getTime();
   return {
     kno: c.serviceNo,
     c_date: day,
     amount,
-    day_end_reading: cents(Number(c.meter?.kwh ?? 0) - 3 * unit(`end|${c.serviceNo}|${day}`)),
+    day_end_reading: cents(registers(c, end, now.valueOf())[0]),
     day_consumption: consumption,
     totalCount: cents(fixed + energy + fuel + duty),
     fc_amount: fixed,
@@ -70,21 +85,21 @@ export function chargeSplit(c: Connection, day: string, amount: number, consumpt
 
 /**
  * The weeks of this year so far, oldest first, as rows [the week's name,
- * consumption up to it, bill amount up to it, the week's consumption]; a
- * week whose meter was not read has 0.
+ * consumption of the year up to its end, bill amount up to it, the week's
+ * consumption]; this week up to now.
  */
 export function weeklyTotals(c: Connection, now: Dayjs): unknown[][] {
-  if (!hasData(c)) return [];
+  if (!hasIntervalData(c)) return [];
+  const t = now.valueOf();
   const rows: unknown[][] = [];
   let start = now.startOf('year');
   let cum = 0;
   let n = 1;
   while (!start.isAfter(now)) {
     const end = start.add(6, 'day');
-    const unread = n === 2;
-    const use = unread ? 0 : cents(35 + 25 * unit(`week|${c.serviceNo}|${start.format('YYYY-MM-DD')}`));
-    cum = cents(cum + use);
-    rows.push([`Week ${n} (${start.format('DD MMM')} - ${end.format('DD MMM')})`, cum, cents(cum * RATE), use]);
+    const use = importKWh(c, start.valueOf(), start.add(7, 'day').valueOf(), t);
+    cum += use;
+    rows.push([`Week ${n} (${start.format('DD MMM')} - ${end.format('DD MMM')})`, cents(cum), cents(cents(cum) * RATE), cents(use)]);
     start = start.add(7, 'day');
     n++;
   }
@@ -97,27 +112,26 @@ export const DEMAND_MONTHS = 12;
 /**
  * Contracted load against maximum demand: for the month YYYYMM and the two
  * before it, those the server keeps (the last twelve, up to this month),
- * rows [YYYYMM, contracted load, maximum demand, overshoot %, date of the
- * maximum]. Some months overshoot the load, most do not (0).
+ * rows [YYYYMM, contracted load, maximum demand, overshoot %, start of the
+ * block of the maximum]: the highest block demand of the month so far.
  */
 export function demandRows(c: Connection, period: string, now: Dayjs): unknown[][] {
   const m = /^(\d{4})(\d{2})$/.exec(period);
-  if (!m || !hasData(c)) return [];
+  if (!m || !hasIntervalData(c)) return [];
   const asked = dayjs(new Date(Number(m[1]), Number(m[2]) - 1, 1));
   if (asked.format('YYYYMM') !== period) return [];
   const load = Number(c.meter?.sanctionLoad ?? 2);
   const first = now.startOf('month').subtract(DEMAND_MONTHS - 1, 'month');
+  const t = now.valueOf();
   const rows: unknown[][] = [];
   for (let i = 2; i >= 0; i--) {
     const month = asked.subtract(i, 'month');
     if (month.isBefore(first) || month.isAfter(now, 'month')) continue;
-    const key = month.format('YYYYMM');
-    const over = unit(`mdover|${c.serviceNo}|${key}`) < 0.35;
-    const md = Math.round(load * (over ? 1.05 + 0.3 * unit(`md|${c.serviceNo}|${key}`) : 0.5 + 0.45 * unit(`md|${c.serviceNo}|${key}`)) * 1000) / 1000;
-    const shoot = over ? Math.round(((md - load) / load) * 100000) / 1000 : 0;
-    const last = month.isSame(now, 'month') ? now.date() : month.daysInMonth();
-    const day = month.date(1 + Math.floor(unit(`mdday|${c.serviceNo}|${key}`) * last));
-    rows.push([key, String(load), md, shoot, day.hour(Math.floor(24 * unit(`mdh|${c.serviceNo}|${key}`))).minute(15 * Math.floor(4 * unit(`mdm|${c.serviceNo}|${key}`))).format('DD-MM-YYYY HH:mm')]);
+    const peak = maxDemand(c, month.valueOf(), month.add(1, 'month').valueOf(), t);
+    if (peak.at === null) continue;
+    const md = r3(peak.kw);
+    const shoot = md > load ? r3(((md - load) / load) * 100) : 0;
+    rows.push([month.format('YYYYMM'), String(load), md, shoot, dayjs(peak.at).format('DD-MM-YYYY HH:mm')]);
   }
   return rows;
 }

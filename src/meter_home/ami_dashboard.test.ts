@@ -3,6 +3,7 @@ import { startApp, testSettings, type TestApp } from '../platform/testing/harnes
 import { SimServer, type Programmed } from '../../sim/server';
 import type { SimRequest } from '../../sim/types';
 import { TextStore, type ValueStore } from '../platform/stores';
+import { usageEstimate } from '../../sim/world/meter_live';
 
 // The graph block is its own unit: here a stand-in records how the home uses it
 // and can be made to fail.
@@ -72,6 +73,13 @@ async function openHome(o: Open = {}): Promise<TestApp> {
 /** The access key of the session the test started with. */
 const keyOf = (app: TestApp) => app.values.get<string>('authkey');
 
+/** The meter's record as the world's series read it for the dashboard (the route writes the figures of its read time). */
+const rec = (app: TestApp, kno = '1000000001') => app.sim.world.connection(kno)!.meter as Record<string, number>;
+/** A reading as the home shows it: two decimals and a blank. */
+const two = (v: unknown) => `${Number(v).toFixed(2)} `;
+/** The usage estimate the server answers for a connection at the world's present: units, amount. */
+const estimateOf = (app: TestApp, kno: string) => usageEstimate(app.sim.world.connection(kno)!, app.sim.world.clock.now()) as [number, number];
+
 const shown = (app: TestApp, id: string) => app.el(id).style.display !== 'none';
 const raw = (app: TestApp, id: string) => app.el(id).textContent;
 const reading = (app: TestApp) => [raw(app, 'avail_kwh'), app.text('text_kwh'), shown(app, 'vol_type') ? app.text('vol_type') : null];
@@ -104,15 +112,16 @@ describe('smart-meter home: display', () => {
     expect(app.text('kwhTime')).toBe(app.sim.world.connection('1000000001')?.meter?.kwhDate);
     expect(app.text('kwhTime')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:[0-5]\d:00$/);
     expect(app.text('supplyStatus')).toBe('ON');
-    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+    expect(reading(app)).toEqual([two(rec(app).maxkWh), 'kWh', null]);
     // the prepaid block shows, its recharge panel and balance stay hidden
     expect(shown(app, 'prepaid_mtr_div')).toBe(true);
     expect(shown(app, 'recharge_mtr_div')).toBe(false);
     expect(shown(app, 'balance_div')).toBe(false);
     expect(shown(app, 'postpaid_mtr_div')).toBe(false);
     expect(app.text('dir_bal_val')).toBe('512.50');
-    // usage estimate: 512.50 / (468.3 / 30) = 32.8 days
-    expect([app.text('estimatedUnits'), app.text('estimatedAmount'), app.text('estimatedDays')]).toEqual(['62.4', '468.3', '33']);
+    // usage estimate: the balance lasts 512.50 / (amount / 30) days
+    const [units, amount] = estimateOf(app, '1000000001');
+    expect([app.text('estimatedUnits'), app.text('estimatedAmount'), app.text('estimatedDays')]).toEqual([String(units), String(amount), String(Math.round(512.5 / (amount / 30)))]);
     expect(shown(app, 'loader')).toBe(false);
     expect(app.spinner.message).toBeNull();
 
@@ -135,7 +144,7 @@ describe('smart-meter home: display', () => {
       customer_name: 'Asha Verenkar',
       meterTypestatus: 'prepaid',
       netMeterStatus: 'No',
-      updated_kWh: '1523.4',
+      updated_kWh: String(rec(app).maxkWh),
       pre_bal_amt: '512.50',
       pre_bal_unit: '78.25',
       serviceNoSave: '1000000001',
@@ -148,12 +157,12 @@ describe('smart-meter home: display', () => {
     expect(app.text('serviceNo')).toBe('1000000002');
     expect(app.text('meterPhase')).toBe('3 Phase');
     expect(raw(app, 'prepost_status')).toBe('Postpaid  ');
-    expect(app.text('thisMonthUnits')).toBe('129.5');
-    expect(app.text('billAmount')).toBe('1043.6');
+    expect(app.text('thisMonthUnits')).toBe(String(rec(app, '1000000002').thisMonthUnits));
+    expect(app.text('billAmount')).toBe(String(rec(app, '1000000002').estamount));
     expect(shown(app, 'prepaid_mtr_div')).toBe(false);
     expect(shown(app, 'postpaid_mtr_div')).toBe(false);
     expect(app.texts.get('meterTypestatus')).toBe('postpaid');
-    expect(app.texts.get('updated_kWh')).toBe('8842.17');
+    expect(app.texts.get('updated_kWh')).toBe(String(rec(app, '1000000002').maxkWh));
     expect([app.texts.get('pre_bal_amt'), app.texts.get('pre_bal_unit')]).toEqual(['12.50', '3.00']);
     // no prepaid record in this visit: the balance lasts 0 days
     expect(app.text('estimatedDays')).toBe('0');
@@ -168,16 +177,17 @@ describe('smart-meter home: display', () => {
       await app.advance(4100);
       seen.push(reading(app));
     }
+    const m = rec(app, '1000000003');
     expect(seen).toEqual([
-      ['4210.06 ', 'kWh', null],
-      ['1877.25 ', 'kWh Exp', null],
-      ['4210.10 ', 'kWh', null],
-      ['4.90 ', 'RMD kW', null],
-      ['-1.26 ', 'Power kW', null],
-      ['3.30 ', 'I', 'R'],
-      ['2.95 ', 'I', 'Y'],
-      ['3.12 ', 'I', 'B'],
-      ['4210.06 ', 'kWh', null],
+      [two(m.maxkWh), 'kWh', null],
+      [two(m.kwh_exp), 'kWh Exp', null],
+      [two(m.kwh), 'kWh', null],
+      [two(m.md_kw), 'RMD kW', null],
+      [two(m.power_kw), 'Power kW', null],
+      [two(m.i_r), 'I', 'R'],
+      [two(m.i_y), 'I', 'Y'],
+      [two(m.i_b), 'I', 'B'],
+      [two(m.maxkWh), 'kWh', null],
     ]);
   });
 
@@ -243,41 +253,43 @@ describe('smart-meter home: texts', () => {
 describe('smart-meter home: rotating readings', () => {
   it('steps every 4100 ms and wraps; an arrow steps and stops the rotation', async () => {
     const app = await openHome();
-    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+    const m = rec(app);
+    expect(reading(app)).toEqual([two(m.maxkWh), 'kWh', null]);
     await app.advance(4099);
-    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+    expect(reading(app)).toEqual([two(m.maxkWh), 'kWh', null]);
     await app.advance(1);
-    expect(reading(app)).toEqual(['1523.41 ', 'kWh', null]);
+    expect(reading(app)).toEqual([two(m.kwh), 'kWh', null]);
     await app.advance(4100);
-    expect(reading(app)).toEqual(['2.35 ', 'RMD kW', null]);
+    expect(reading(app)).toEqual([two(m.md_kw), 'RMD kW', null]);
     await app.advance(4100);
-    expect(reading(app)).toEqual(['4.72 ', 'I (Amp)', null]);
+    expect(reading(app)).toEqual([two(m.phase_current), 'I (Amp)', null]);
     await app.advance(4100);
-    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+    expect(reading(app)).toEqual([two(m.maxkWh), 'kWh', null]);
 
     await app.click('arrowDown');
-    expect(reading(app)).toEqual(['4.72 ', 'I (Amp)', null]);
+    expect(reading(app)).toEqual([two(m.phase_current), 'I (Amp)', null]);
     await app.advance(20000);
-    expect(reading(app)).toEqual(['4.72 ', 'I (Amp)', null]);
+    expect(reading(app)).toEqual([two(m.phase_current), 'I (Amp)', null]);
     await app.click('arrowUp');
-    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+    expect(reading(app)).toEqual([two(m.maxkWh), 'kWh', null]);
     await app.advance(20000);
-    expect(reading(app)).toEqual(['1523.40 ', 'kWh', null]);
+    expect(reading(app)).toEqual([two(m.maxkWh), 'kWh', null]);
   });
 
   it('a three-phase meter shows R, Y, B on its current positions and hides the letter again going back', async () => {
     const app = await openHome({ triple: T2 });
+    const m = rec(app, '1000000002');
     for (let i = 0; i < 4; i++) await app.advance(4100);
-    expect(reading(app)).toEqual(['5.10 ', 'I (Amp)', 'R']);
+    expect(reading(app)).toEqual([two(m.i_r), 'I (Amp)', 'R']);
     await app.advance(4100);
     await app.advance(4100);
-    expect(reading(app)).toEqual(['5.62 ', 'I (Amp)', 'B']);
+    expect(reading(app)).toEqual([two(m.i_b), 'I (Amp)', 'B']);
     await app.click('arrowUp');
-    expect(reading(app)).toEqual(['8842.17 ', 'kWh', null]);
+    expect(reading(app)).toEqual([two(m.maxkWh), 'kWh', null]);
     for (let i = 0; i < 3; i++) await app.click('arrowDown');
-    expect(reading(app)).toEqual(['5.10 ', 'I (Amp)', 'R']);
+    expect(reading(app)).toEqual([two(m.i_r), 'I (Amp)', 'R']);
     await app.click('arrowDown');
-    expect(reading(app)).toEqual(['3.42 ', 'Power kW', null]);
+    expect(reading(app)).toEqual([two(m.power_kw), 'Power kW', null]);
   });
 });
 
@@ -308,13 +320,13 @@ describe('smart-meter home: account switch', () => {
     await app.advance(1000);
     expect(app.sim.sent('/getAmiDashboardMobileV2').at(-1)?.url).toBe(`${API}/getAmiDashboardMobileV2?kno=1000000003&accessKey=${keyOf(app)}`);
     expect(app.text('meterNumber')).toBe('VS30000303');
-    expect(reading(app)).toEqual(['4210.06 ', 'kWh', null]);
+    expect(reading(app)).toEqual([two(rec(app, '1000000003').maxkWh), 'kWh', null]);
     expect(app.texts.get('meterDashboardData')).toContain('VS30000303');
     expect(app.texts.get('netMeterStatus')).toBe('Yes');
     // a postpaid meter leaves the prepaid values of the last prepaid record, on screen too:
-    // its estimate lasts the old balance 512.50 / (1012.75 / 30) days
+    // its estimate lasts the old balance 512.50 / (amount / 30) days
     expect(app.texts.get('pre_bal_amt')).toBe('512.50');
-    expect(app.text('estimatedDays')).toBe('15');
+    expect(app.text('estimatedDays')).toBe(String(Math.round(512.5 / (estimateOf(app, '1000000003')[1] / 30))));
   });
 
   it('a stored account that is not in the list selects no option, so that choosing any account is a switch', async () => {
@@ -354,7 +366,7 @@ describe('smart-meter home: account switch', () => {
     await app.advance(2000);
     expect(app.text('supplyStatus')).toBe('ON');
     expect(app.text('userName')).toBe('Asha Verenkar');
-    expect(app.text('estimatedUnits')).toBe('486.2');
+    expect(app.text('estimatedUnits')).toBe(String(estimateOf(app, '1000000002')[0]));
   });
 });
 
@@ -566,7 +578,7 @@ describe('smart-meter home: graph block', () => {
     expect(app.spinner.message).toBeNull();
     expect(shown(app, 'loader')).toBe(false);
     await app.advance(4100);
-    expect(reading(app)).toEqual(['1523.41 ', 'kWh', null]);
+    expect(reading(app)).toEqual([two(rec(app).kwh), 'kWh', null]);
   });
 });
 
@@ -592,7 +604,8 @@ describe('smart-meter home: leaving it', () => {
     expect(app.dialogs.top).toMatchObject({ kind: 'confirm', title: 'Confirm', message: 'Do you want to logout?', buttons: ['CANCEL', 'OK'] });
     const before = reading(app);
     app.dialogs.press('CANCEL');
-    await app.advance(4100);
+    // the first two positions show the one import register: two steps on, the demand
+    await app.advance(4100 * 2);
     expect(app.screen).toBe(HOME);
     expect(reading(app)).not.toEqual(before);
   });

@@ -77,13 +77,13 @@ describe('usage graphs: opening', () => {
       meterNumber: 'VS10000101',
       meterTypestatus: 'prepaid',
       netMeterStatus: 'No',
-      // the meter counts on between the home's reading and this one
-      updated_kWh: '1523.45',
+      // the register as the meter read it for this request
+      updated_kWh: String(app.sim.world.connection('1000000001')!.meter!.maxkWh),
       pre_bal_amt: '512.50',
       pre_bal_unit: '78.25',
       customer_name: 'kept',
     });
-    expect(JSON.parse(app.texts.get('meterDashboardData')!).maxkWh).toBe(1523.45);
+    expect(JSON.parse(app.texts.get('meterDashboardData')!).maxkWh).toBe(app.sim.world.connection('1000000001')!.meter!.maxkWh);
     expect(app.values.get('meterDashboardData')).toBe('kept');
 
     expect([app.text('labellang'), app.text('dayselect'), app.text('monthselect'), app.text('yearselect')]).toEqual(['Graph Analysis', 'HOURS', 'DAY', 'MONTH']);

@@ -2,6 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
 import type { TextStore, ValueStore } from '../platform/stores';
+import { lastQuarter, liveFigures } from '../../sim/world/meter_live';
+
+/** The meter's figures at its last read, as the world's series gives them. */
+const live = (app: TestApp, kno: string) => {
+  const now = app.sim.world.clock.now();
+  return liveFigures(app.sim.world.connection(kno)!, lastQuarter(now), now) as Record<string, number>;
+};
+const kwh = (v: unknown) => Number(v).toFixed(2);
 
 const HOME = 'Ferolan_www/ami_dashboard';
 const PROFILE = 'Ferolan_www/inHomeDisplay';
@@ -69,17 +77,18 @@ describe('profile: the prepaid view', () => {
     expect(shown(app, 'postpaidshow')).toBe(false);
     expect(shown(app, 'particular_block1')).toBe(true);
     expect(shown(app, 'particular_block_happyhrs')).toBe(false);
+    const m = live(app, '1000000001');
     expect(visibleRows(app, 'prepaidshow')).toEqual([
       ['Last Read(Time)', '05-03-2024 02:30'],
-      ['Last Read(kWh)', '1523.40'],
-      ['Voltage(Volt)', '231.4'],
-      ['Current(Amp)', '4.72'],
+      ['Last Read(kWh)', kwh(m.maxkWh)],
+      ['Voltage(Volt)', String(m.voltage)],
+      ['Current(Amp)', String(m.current)],
     ]);
     expect(texts(app, ['curr_balance', 'last_rec_amt', 'last_rec_date'])).toEqual({ curr_balance: '512.50', last_rec_amt: '500', last_rec_date: '28-02-2024 10:12' });
     // hidden rows are filled all the same
     expect(texts(app, ['power_read1', 'power_factor1', 'frequency_read1', 'meter_status'])).toEqual({
-      power_read1: '1.04',
-      power_factor1: '0.95',
+      power_read1: String(m.power),
+      power_factor1: String(m.pf),
       frequency_read1: '50.01',
       meter_status: 'Connected',
     });
@@ -114,7 +123,7 @@ describe('profile: the prepaid view', () => {
       'I_Y(Amp)',
       'I_B(Amp)',
     ]);
-    expect(app.text('last_read_kWh1')).toBe('8842.17');
+    expect(app.text('last_read_kWh1')).toBe(kwh(live(app, '1000000002').maxkWh));
   });
 });
 
@@ -122,15 +131,16 @@ describe('profile: the postpaid view', () => {
   it('a postpaid three-phase meter: reading time with AM/PM, the stored kWh and the six phase rows; no balance block', async () => {
     const app = await openProfile({ triple: T2 });
     expect([shown(app, 'postpaidshow'), shown(app, 'prepaidshow'), shown(app, 'particular_block1')]).toEqual([true, false, false]);
+    const m = live(app, '1000000002');
     expect(visibleRows(app, 'postpaidshow')).toEqual([
       ['Last Read(Date)', '05-03-2024 02:30 PM'],
-      ['Last Read(kWh)', '8842.17'],
-      ['V_R(Volt)', '232.1'],
-      ['V_Y(Volt)', '229.8'],
-      ['V_B(Volt)', '231'],
-      ['I_R(Amp)', '5.1'],
-      ['I_Y(Amp)', '4.85'],
-      ['I_B(Amp)', '5.62'],
+      ['Last Read(kWh)', kwh(m.maxkWh)],
+      ['V_R(Volt)', String(m.v_r)],
+      ['V_Y(Volt)', String(m.v_y)],
+      ['V_B(Volt)', String(m.v_b)],
+      ['I_R(Amp)', String(m.i_r)],
+      ['I_Y(Amp)', String(m.i_y)],
+      ['I_B(Amp)', String(m.i_b)],
     ]);
     expect(texts(app, ['meter_phase', 'contractedLoad', 'cons_type', 'cons_adr'])).toEqual({
       meter_phase: '3 Phase',
@@ -143,9 +153,9 @@ describe('profile: the postpaid view', () => {
   it('a net meter shows its import reading and its export reading under "Last Read Exp(kWh)", in every language', async () => {
     const app = await openProfile({ triple: T3, language: 'gujarati' });
     expect(visibleRows(app, 'postpaidshow').slice(0, 3)).toEqual([
-      ['Last Read Imp(kWh)', '4210.06'],
+      ['Last Read Imp(kWh)', String(live(app, '1000000003').kwh_Imp)],
       ['Last Read(Date)', '05-03-2024 02:30 PM'],
-      ['Last Read Exp(kWh)', '1877.25'],
+      ['Last Read Exp(kWh)', String(live(app, '1000000003').kwh_Exp)],
     ]);
   });
 });

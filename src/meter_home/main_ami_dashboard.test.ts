@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 import type { SimRequest } from '../../sim/types';
+import { liveFigures } from '../../sim/world/meter_live';
 import { NO_NETWORK_LOGOUT, WENT_WRONG, WENT_WRONG_GU } from './main_ami_dashboard';
 
 const API = testSettings.urlp;
@@ -13,6 +14,8 @@ const forKno = (path: string, kno: string) => (r: SimRequest) => r.path.endsWith
 
 async function open(o: { user?: string; language?: string; program?: (sim: SimServer) => void } = {}): Promise<TestApp> {
   const sim = new SimServer(testSettings);
+  // 14:37 on 5 March 2024: the meter was last read at 14:30
+  sim.world.clock.set(new Date(2024, 2, 5, 14, 37));
   o.program?.(sim);
   return startApp({
     sim,
@@ -48,18 +51,21 @@ describe('older meter dashboard', () => {
     const [status] = app.sim.sent(STATUS);
     expect(record.url).toBe(`${API}${RECORD}?kno=1000000001&accessKey=${app.values.get('authkey')}`);
     expect(status.url).toBe(`${API}${STATUS}?kno=1000000001&accessKey=${app.values.get('authkey')}`);
+    const m = liveFigures(app.sim.world.connection('1000000001')!, new Date(2024, 2, 5, 14, 30).getTime(), app.sim.world.clock.now()) as Record<string, number>;
     expect(facts(app)).toEqual({
       meterNumber: 'VS10000101',
       meterMake: 'Secure Meters',
-      presentKwh: '1523.41',
+      presentKwh: String(m.kwh),
       kwhTime: 'On 2024-03-05 14:30:00',
       meterEvents: '14',
-      totalOutages: '3',
-      thisMonthUnits: '38 Units',
-      lastMonthUnits: '142 Units',
-      percentageDiffMonth: '-73.24%',
+      totalOutages: String(m.totalEventsPowerOff),
+      thisMonthUnits: `${m.thisMonthUnits} Units`,
+      lastMonthUnits: `${m.lastMonthUnits} Units`,
+      percentageDiffMonth: `${Math.round(((m.thisMonthUnits - m.lastMonthUnits) / m.lastMonthUnits) * 10000) / 100}%`,
       meterStatus: 'Connected',
     });
+    // early in the month: fewer units than in the whole of last month
+    expect(m.thisMonthUnits).toBeLessThan(m.lastMonthUnits);
     // fewer units than last month: the arrow points down, in green
     expect(app.text('billingprogress')).toBe('\u25BC');
     expect(app.el('percentageDiffMonth').classList.contains('oldam-down')).toBe(true);

@@ -1,7 +1,6 @@
 /** The older meter record and the replies of the older meter requests. */
 
-/** The reply that means the meter was disconnected. */
-export const DISCONNECTED = 'DisConnection Operation Successfull';
+export { DISCONNECTED } from '../data/older_meter';
 
 export interface OlderMeterRecord {
   meterNo?: unknown;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 import { estimatedDays } from './predictive_reply';
+import { usageEstimate } from '../../sim/world/meter_live';
 
 const PREDICTIVE = 'Ferolan_www/predictive';
 const PATH = /\/getPredectiveAnalysis\//;
@@ -25,7 +26,9 @@ describe('predictive page', () => {
     const app = await openPredictive('1101-2200012345-1000000001');
     const [req] = app.sim.sent(PATH);
     expect([req.method, req.url]).toEqual(['GET', `${API}/getPredectiveAnalysis/1000000001?accessKey=${app.values.get('authkey')}`]);
-    expect(boxes(app)).toEqual(['0', '0', '33']);
+    // the balance 512.50 lasts it for (the estimated month's amount / 30) a day
+    const [, amount] = usageEstimate(app.sim.world.connection('1000000001')!, app.sim.world.clock.now()) as [number, number];
+    expect(boxes(app)).toEqual(['0', '0', String(Math.round(512.5 / (amount / 30)))]);
     expect(app.text('estiMonthDisc')).toBe('The above predicted data is system calculated and same is indicative only. It may change as per your actual usage.');
     expect(app.spinner.message).toBeNull();
   });

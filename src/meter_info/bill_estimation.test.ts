@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { lastQuarter, liveFigures } from '../../sim/world/meter_live';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
 import { roundingQuestion, roundReading } from './estimate_rules';
@@ -18,6 +19,13 @@ async function open(o: { user?: string; account?: string; program?: (sim: SimSer
   return app;
 }
 
+/** The register the older meter service answers for a connection, at the world's present (which the test holds still). */
+function lastReadingOf(app: TestApp, kno: string): string {
+  const now = app.sim.world.clock.now();
+  return String(liveFigures(app.sim.world.connection(kno)!, lastQuarter(now), now).kwh);
+}
+/** Holds the world's clock at 14:37 on 5 March 2024, so that the reading asked for and the one checked are of one moment. */
+const holdClock = (app: TestApp) => app.sim.world.clock.set(new Date(2024, 2, 5, 14, 37));
 const reading = (app: TestApp) => app.el<HTMLInputElement>('presentKwh').value;
 const resultShown = (app: TestApp) => !app.el('resultBlock').hidden;
 const cells = (app: TestApp) => CELLS.map((id) => app.text(id));
@@ -177,6 +185,7 @@ describe('bill estimation: the on-demand reading (its link is hidden)', () => {
   it('asks the older meter service and shows the reading 6800 ms after the reply, never earlier', async () => {
     vi.useFakeTimers();
     const app = await open();
+    holdClock(app);
     await submit(app, '1752');
     await onDemand(app);
     expect(resultShown(app)).toBe(false);
@@ -188,28 +197,35 @@ describe('bill estimation: the on-demand reading (its link is hidden)', () => {
     expect(app.dialogs.open).toEqual([]);
     await app.advance(1);
     expect(app.spinner.message).toBeNull();
-    // 1523.41 has decimals: the consumer is told, and closing the message rounds it
-    expect(reading(app)).toBe('1523.41');
+    // the register has decimals: the consumer is told, and closing the message rounds it
+    const register = lastReadingOf(app, '1000000001');
+    expect(register).toMatch(/\.\d*[1-9]$/);
+    expect(reading(app)).toBe(register);
     expect(app.dialogs.top).toMatchObject({ kind: 'alert', title: 'Alert', message: 'Reading need to be rounded.', buttons: ['Ok'] });
     app.dialogs.press('Ok');
-    expect(reading(app)).toBe('1523');
+    expect(reading(app)).toBe(String(Math.round(Number(register))));
   });
 
   it("asks the maker's data-management service once the older home made it the older meter base, without the access key", async () => {
     vi.useFakeTimers();
     const app = await startApp({ at: 'bill_estimation', user: 'demo', seed: (s) => s.values.set('tovaroAMi', testSettings.mdmUrl) });
+    holdClock(app);
     await onDemand(app);
     await app.advance(6800);
     expect(app.sim.sent(LAST_READING).map((r) => r.url)).toEqual([`${testSettings.mdmUrl}/getLastReadingBasedOnKnoSarvel?kno=1000000001`]);
-    expect(reading(app)).toBe('1523.41');
+    expect(reading(app)).toBe(lastReadingOf(app, '1000000001'));
   });
 
   it('a reading below 0.5 asks to round it: YES makes it 1, CANCEL keeps it and the estimate refuses it', async () => {
     vi.useFakeTimers();
     const app = await open({ user: 'meena' });
+    holdClock(app);
     await onDemand(app);
     await app.advance(6800);
-    expect(reading(app)).toBe('0.3');
+    // the replaced meter reads a fraction of a kWh
+    const register = lastReadingOf(app, '1000000021');
+    expect(Number(register)).toBeLessThan(0.5);
+    expect(reading(app)).toBe(register);
     expect(app.dialogs.top).toMatchObject({ kind: 'confirm', title: 'Meter reading is too less', message: 'Do you want to round it?', buttons: ['CANCEL', 'YES'] });
     app.dialogs.press('YES');
     expect(reading(app)).toBe('1');
@@ -217,7 +233,7 @@ describe('bill estimation: the on-demand reading (its link is hidden)', () => {
     await onDemand(app);
     await app.advance(6800);
     app.dialogs.press('CANCEL');
-    expect(reading(app)).toBe('0.3');
+    expect(reading(app)).toBe(register);
     app.el<HTMLFormElement>('estimateForm').requestSubmit();
     await app.settle();
     expect(app.dialogs.top?.message).toBe('Enter valid present kWh without decimal.');

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import { powerOffEvents } from '../../sim/world/power';
 import { describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
@@ -171,7 +173,12 @@ describe('power-off events', () => {
     expect(app.sim.sent(OFF)[1].path).toBe('/API/powerOffEvent/1000000003/022024');
     const table = cells(app.root.querySelector('#empTable'))!;
     expect(table[0]).toEqual(['Day-Month', 'Power Off Start', 'Power Off End', 'Duration (hh:mm:ss)']);
-    expect(table).toContainEqual(['18-Feb', '23:40:10', '00:25:40', '00:45:30']);
+    // the world's interruption of 18 February that ran past midnight, as the screen shows it
+    const events = powerOffEvents(app.sim.world.connection('1000000003')!, '022024', dayjs(app.sim.world.clock.now())) as string[][];
+    const late = events.find((e) => e[2].slice(0, 10) !== e[3].slice(0, 10))!;
+    expect(late[1]).toBe('2024-02-18');
+    expect(table).toContainEqual(['18-Feb', late[2].slice(11), late[3].slice(11), late[4]]);
+    expect(table).toHaveLength(1 + events.length);
     for (const row of table.slice(1)) expect(row.join(' ')).toMatch(/^\d{2}-Feb \d{2}:\d{2}:\d{2} \d{2}:\d{2}:\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(app.root.querySelectorAll('#empTable')).toHaveLength(1);
     expect(app.root.lastElementChild?.id).toBe('empTable');
