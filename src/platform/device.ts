@@ -15,3 +15,19 @@ export interface DevicePort {
   /** Tells the device which screen address is current (the browser mirrors it in the hash). */
   showAddress(address: string): void;
 }
+
+/** The listeners of one device event (the back key, pause), as the adapters keep them. */
+export class DeviceEvent {
+  private readonly fns = new Set<() => void>();
+
+  /** Adds a listener; returns its unsubscribe. */
+  listen(fn: () => void): () => void {
+    this.fns.add(fn);
+    return () => void this.fns.delete(fn);
+  }
+
+  /** Runs the listeners, those added while it runs not among them. */
+  fire(): void {
+    for (const fn of [...this.fns]) fn();
+  }
+}

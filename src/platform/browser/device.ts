@@ -1,4 +1,4 @@
-import type { DevicePort } from '../device';
+import { DeviceEvent, type DevicePort } from '../device';
 import { h } from '../../ui/dom';
 
 /** What the browser shows once the app has ended. */
@@ -7,8 +7,8 @@ export const START_AGAIN = 'Start again';
 
 /** The phone's own services as a browser offers them. */
 export class BrowserDevice implements DevicePort {
-  private readonly backFns = new Set<() => void>();
-  private readonly pauseFns = new Set<() => void>();
+  private readonly backKeys = new DeviceEvent();
+  private readonly pauses = new DeviceEvent();
 
   constructor(
     readonly platform: string,
@@ -18,14 +18,14 @@ export class BrowserDevice implements DevicePort {
     document.addEventListener('keydown', (e) => {
       if (e.key === 'Escape') {
         e.preventDefault();
-        for (const fn of this.backFns) fn();
+        this.backKeys.fire();
       }
     });
     document.addEventListener('backbutton', () => {
-      for (const fn of this.backFns) fn();
+      this.backKeys.fire();
     });
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') for (const fn of this.pauseFns) fn();
+      if (document.visibilityState === 'hidden') this.pauses.fire();
     });
   }
 
@@ -51,13 +51,11 @@ export class BrowserDevice implements DevicePort {
   }
 
   onBackKey(fn: () => void): () => void {
-    this.backFns.add(fn);
-    return () => this.backFns.delete(fn);
+    return this.backKeys.listen(fn);
   }
 
   onPause(fn: () => void): () => void {
-    this.pauseFns.add(fn);
-    return () => this.pauseFns.delete(fn);
+    return this.pauses.listen(fn);
   }
 
   showAddress(address: string): void {

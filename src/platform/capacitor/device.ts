@@ -1,4 +1,4 @@
-import type { DevicePort } from '../device';
+import { DeviceEvent, type DevicePort } from '../device';
 import type { ListenerHandle } from './push';
 
 /** The part of the app plugin that the app uses. */
@@ -18,8 +18,8 @@ export interface LauncherPluginLike {
  * and the system browser for outside addresses.
  */
 export class NativeDevice implements DevicePort {
-  private readonly backFns = new Set<() => void>();
-  private readonly pauseFns = new Set<() => void>();
+  private readonly backKeys = new DeviceEvent();
+  private readonly pauses = new DeviceEvent();
 
   constructor(
     readonly platform: string,
@@ -32,18 +32,8 @@ export class NativeDevice implements DevicePort {
     // app by itself; it then raises the page's "backbutton" event, which the
     // page's overlays take first (they capture it) and the screens after them.
     void app.addListener('backButton', () => {}).catch(() => {});
-    doc.addEventListener('backbutton', () => this.each(this.backFns));
-    void app.addListener('pause', () => this.each(this.pauseFns)).catch(() => {});
-  }
-
-  private each(fns: Set<() => void>): void {
-    for (const fn of [...fns]) {
-      try {
-        fn();
-      } catch (e) {
-        console.error('device event handler failed', e);
-      }
-    }
+    doc.addEventListener('backbutton', () => this.backKeys.fire());
+    void app.addListener('pause', () => this.pauses.fire()).catch(() => {});
   }
 
   blockingAlert(message: string): void {
@@ -61,13 +51,11 @@ export class NativeDevice implements DevicePort {
   }
 
   onBackKey(fn: () => void): () => void {
-    this.backFns.add(fn);
-    return () => this.backFns.delete(fn);
+    return this.backKeys.listen(fn);
   }
 
   onPause(fn: () => void): () => void {
-    this.pauseFns.add(fn);
-    return () => this.pauseFns.delete(fn);
+    return this.pauses.listen(fn);
   }
 
   showAddress(): void {

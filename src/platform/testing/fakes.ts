@@ -1,4 +1,4 @@
-import type { DevicePort } from '../device';
+import { DeviceEvent, type DevicePort } from '../device';
 import type { DialogHandle, DialogsPort } from '../dialogs';
 import type { SpinnerPort } from '../spinner';
 import type { ProtectedStoragePort } from '../protected';
@@ -97,8 +97,8 @@ export class FakeDevice implements DevicePort {
   readonly blockingAlerts: string[] = [];
   readonly opened: string[] = [];
   readonly addresses: string[] = [];
-  private readonly backFns = new Set<() => void>();
-  private readonly pauseFns = new Set<() => void>();
+  private readonly backKeys = new DeviceEvent();
+  private readonly pauses = new DeviceEvent();
   private readonly backTakers: Array<() => boolean> = [];
   constructor(public platform = 'android') {}
   /** Lets a native overlay (a dialog) take the back key before the app's listeners. */
@@ -115,22 +115,20 @@ export class FakeDevice implements DevicePort {
     this.opened.push(url);
   }
   onBackKey(fn: () => void): () => void {
-    this.backFns.add(fn);
-    return () => this.backFns.delete(fn);
+    return this.backKeys.listen(fn);
   }
   onPause(fn: () => void): () => void {
-    this.pauseFns.add(fn);
-    return () => this.pauseFns.delete(fn);
+    return this.pauses.listen(fn);
   }
   showAddress(address: string): void {
     this.addresses.push(address);
   }
   pressBack(): void {
     if (this.backTakers.some((take) => take())) return;
-    for (const fn of this.backFns) fn();
+    this.backKeys.fire();
   }
   pause(): void {
-    for (const fn of this.pauseFns) fn();
+    this.pauses.fire();
   }
 }
 
