@@ -7,7 +7,7 @@ import { consumptionTexts } from './consumption.texts';
 import { documentLanguage } from '../common/address';
 import { openLink } from '../app/outside';
 import { read, T, V } from '../data/keys';
-import { h } from '../ui/dom';
+import { bringIntoView, h } from '../ui/dom';
 import body from './recharge.html?raw';
 import './reports.css';
 
@@ -70,8 +70,9 @@ function startRecharge(scope: Scope, older: boolean): void {
           frame.empty();
           table = h('table', { id: 'empTable', class: 'report-table recharge-table' });
         }
-        // the list goes at the very end of the screen
+        // the list goes at the very end of the screen, below what the screen shows at first
         scope.root.append(table);
+        if (list.length) bringIntoView(table);
       },
     });
   }
