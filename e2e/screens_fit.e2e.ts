@@ -229,6 +229,39 @@ async function signIn(j: Journey, login: string, password: string): Promise<void
   if (login === 'demo') await j.screen(HOME);
 }
 
+/**
+ * Opens each screen in turn on one page and collects what does not fit; a
+ * screen that does not open fails the journey at once.
+ */
+async function sweep(j: Journey, screens: string[], tag: string, a11y: boolean): Promise<string[]> {
+  const { page } = j;
+  const found: string[] = [];
+  for (const name of screens) {
+    const shot = `${SHOTS_DIR}/fit-${tag}-${name.replace(/[^a-z0-9]+/gi, '_')}.png`;
+    try {
+      await open(j, SIGNED_OUT[name] ?? name, name);
+      if (a11y) await j.checkA11y(`screen ${name} (${tag})`);
+      const problems = RESULTS[name] ? await reportInView(page, name) : [];
+      await page.screenshot({ path: shot });
+      problems.push(...(await misfits(page)));
+      if (STEPS[name]) problems.push(...(await STEPS[name](j)));
+      found.push(...problems.map((p) => `${name}: ${p}`));
+    } catch (e) {
+      await page.screenshot({ path: shot });
+      throw new Error(`at ${name}: ${String(e)}`, { cause: e });
+    }
+  }
+  return found;
+}
+
+/** Mid-morning of 12 March 2024, on the phone and at the server: the month has its supply interruptions and recharges. */
+async function morning(j: Journey): Promise<void> {
+  await j.page.clock.setSystemTime(new Date(2024, 2, 12, 10, 40));
+  j.sim.world.clock.set(new Date(2024, 2, 12, 10, 40));
+  await recordScreens(j);
+  mkdirSync(SHOTS_DIR, { recursive: true });
+}
+
 const VIEWPORTS = [
   { width: 320, height: 640 },
   { width: 390, height: 844 },
@@ -251,33 +284,26 @@ describe('every screen fits the phone', () => {
       journey(
         `at ${viewport.width} px the screens ${group.login ? `of ${group.login}` : 'met before sign-in'} keep the phone's width, name their fields and show their report's result`,
         async (j) => {
-          const { page } = j;
-          mkdirSync(SHOTS_DIR, { recursive: true });
-          const found: string[] = [];
-          // mid-morning of 12 March 2024, on the phone and at the server: the month has its supply interruptions
-          await page.clock.setSystemTime(new Date(2024, 2, 12, 10, 40));
-          j.sim.world.clock.set(new Date(2024, 2, 12, 10, 40));
-          await recordScreens(j);
+          await morning(j);
           if (group.login) await signIn(j, group.login, group.password);
-          for (const name of group.screens) {
-            try {
-              await open(j, SIGNED_OUT[name] ?? name, name);
-              // axe at the narrower width only, where the layouts are under the most strain: the journeys at 390 px check most screens already
-              if (viewport.width === 320) await j.checkA11y(`screen ${name} at ${viewport.width} px`);
-              const problems = RESULTS[name] ? await reportInView(page, name) : [];
-              await page.screenshot({ path: `${SHOTS_DIR}/fit-${viewport.width}-${name.replace(/[^a-z0-9]+/gi, '_')}.png` });
-              problems.push(...(await misfits(page)));
-              if (STEPS[name]) problems.push(...(await STEPS[name](j)));
-              found.push(...problems.map((p) => `${name}: ${p}`));
-            } catch (e) {
-              await page.screenshot({ path: `${SHOTS_DIR}/fit-${viewport.width}-${name.replace(/[^a-z0-9]+/gi, '_')}.png` });
-              throw new Error(`at ${name}: ${String(e)}`, { cause: e });
-            }
-          }
+          // axe at the narrower width only, where the layouts are under the most strain: the journeys at 390 px check most screens already
+          const found = await sweep(j, group.screens, String(viewport.width), viewport.width === 320);
           assert.deepEqual(found, [], `screens that do not fit at ${viewport.width} px`);
         },
         { viewport },
       );
     }
   }
+
+  // with twice the text the report's head alone fills the screen: its result must be brought up
+  journey(
+    "at 320 px with 200 % text the reports keep the phone's width, name their fields and bring their result into view",
+    async (j) => {
+      await morning(j);
+      await signIn(j, 'demo', 'Demo@123');
+      const found = await sweep(j, Object.keys(RESULTS), '320-text200', true);
+      assert.deepEqual(found, [], 'reports that do not fit at 320 px with 200 % text');
+    },
+    { viewport: { width: 320, height: 640 }, textScale: 2 },
+  );
 });

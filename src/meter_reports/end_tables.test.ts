@@ -40,7 +40,7 @@ async function open(at: string, program?: (sim: SimServer) => void): Promise<{ a
 const table = (app: TestApp) => app.root.querySelector<HTMLTableElement>('#empTable');
 
 describe('a report table built below the footer', () => {
-  it.each(['powerAvailability', 'powerOffevent', 'ArrearsDetails', 'currdayConsum', 'lastsevConsum', 'rechargeHistory'])(
+  it.each(['powerAvailability', 'powerOffevent', 'ArrearsDetails', 'currdayConsum', 'lastsevConsum', 'rechargeHistory', 'consandbalance'])(
     '%s: the table that opens with the screen is brought into view, after the footer as it was built',
     async (at) => {
       const { app, scrolled } = await open(at);
@@ -73,8 +73,12 @@ describe('a report table built below the footer', () => {
     expect(scrolled).toEqual([]);
   });
 
-  it('a table without controls of its own takes the focus, so that the keyboard scrolls it when it is wider than the phone', async () => {
-    const { app } = await open('powerAvailability');
-    expect(table(app)?.tabIndex).toBe(0);
+  it.each([
+    ['powerAvailability', true],
+    ['consandbalance', true],
+    ['rechargeHistory', false],
+  ])('%s: a table without controls of its own takes the focus, so that the keyboard scrolls it when it is wider than the phone (%s)', async (at, focusable) => {
+    const { app } = await open(at);
+    expect(table(app)?.hasAttribute('tabindex')).toBe(focusable);
   });
 });

@@ -2,7 +2,8 @@ import type { Scope } from '../app/screen';
 import { languageKit, type LanguageTables } from '../app/language';
 import { pathSegment, serverAddress } from '../common/address';
 import { read, T, V, write } from '../data/keys';
-import { bringIntoView, h } from '../ui/dom';
+import { h } from '../ui/dom';
+import { addAtEnd } from './power_tables';
 import type { HttpFailure } from '../platform/http';
 import { INVALID_REQUEST } from '../app/requests';
 
@@ -295,7 +296,7 @@ export function buildTable(head: Cell[], rows: Cell[][], attrs: Record<string, s
  * - `direct`: the header and rows go into the table `filterTable` itself;
  * - `area`: a new table `empTable` is added inside `filterTable`;
  * - `end`: a new table `empTable` is added at the very end of the screen
- *   and, when it has rows, brought into view.
+ *   as `addAtEnd` adds one (brought into view when it has rows).
  * Returns the table that holds the rows.
  */
 export function fillTable(scope: Scope, variant: 'direct' | 'area' | 'end', head: Cell[], rows: Cell[][]): HTMLTableElement | null {
@@ -307,9 +308,7 @@ export function fillTable(scope: Scope, variant: 'direct' | 'area' | 'end', head
     return target;
   }
   const table = buildTable(head, rows, { id: 'empTable', class: 'report-table' });
-  const target = variant === 'area' ? scope.el('filterTable') : scope.root;
-  target?.append(table);
-  // at the very end, below what the screen shows at first
-  if (variant === 'end' && rows.length) bringIntoView(table);
+  if (variant === 'area') scope.el('filterTable')?.append(table);
+  else addAtEnd(scope, table);
   return table;
 }

@@ -7,7 +7,8 @@ import { consumptionTexts } from './consumption.texts';
 import { documentLanguage } from '../common/address';
 import { openLink } from '../app/outside';
 import { read, T, V } from '../data/keys';
-import { bringIntoView, h } from '../ui/dom';
+import { h } from '../ui/dom';
+import { addAtEnd } from './power_tables';
 import body from './recharge.html?raw';
 import './reports.css';
 
@@ -71,8 +72,7 @@ function startRecharge(scope: Scope, older: boolean): void {
           table = h('table', { id: 'empTable', class: 'report-table recharge-table' });
         }
         // the list goes at the very end of the screen, below what the screen shows at first
-        scope.root.append(table);
-        if (list.length) bringIntoView(table);
+        addAtEnd(scope, table);
       },
     });
   }
