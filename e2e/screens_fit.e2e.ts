@@ -63,11 +63,14 @@ const USERS: Array<{ login: string; password: string; screens: string[] }> = [
 
 /**
  * Report screens and their result: the element it builds as the screen
- * opens, and again after "Get Details" where the screen has that button.
+ * opens, and again after "Get Details" where the screen has that button
+ * (for the month named, else the month shown). A result without rows (a
+ * month without interruptions so far) has nothing to bring into view.
  */
-const RESULTS: Record<string, { result: string; getDetails?: boolean }> = {
+const RESULTS: Record<string, { result: string; getDetails?: boolean; month?: [number, string] }> = {
   'Ferolan_www/powerAvailability': { result: '#empTable', getDetails: true },
-  'Ferolan_www/powerOffevent': { result: '#empTable', getDetails: true },
+  // last month always had interruptions
+  'Ferolan_www/powerOffevent': { result: '#empTable', getDetails: true, month: [2024, 'Feb'] },
   'Ferolan_www/ArrearsDetails': { result: '#empTable' },
   'Ferolan_www/currdayConsum': { result: '#empTable' },
   'Ferolan_www/lastsevConsum': { result: '#empTable' },
@@ -81,20 +84,33 @@ async function answerMessages(page: Page): Promise<void> {
   while (await open.count()) await open.last().getByRole('button').last().tap();
 }
 
+/** Picks a month in the month picker that the month field opens. */
+async function pickMonth(page: Page, [year, month]: [number, string]): Promise<void> {
+  await page.tap('#currentMonthBack');
+  const picker = page.getByRole('dialog', { name: /^\d{4}$/ });
+  await picker.waitFor();
+  while (Number(await picker.locator('h2').textContent()) > year) await picker.getByRole('button', { name: 'Previous year' }).tap();
+  await picker.getByRole('button', { name: `${month} ${year}` }).tap();
+  await picker.waitFor({ state: 'detached' });
+}
+
+const hasRows = (page: Page, result: string) => page.locator(`${result} tbody tr`).count().then((n) => n > 0);
+
 /** The report's result is in view as the screen opens and, after "Get Details", the new one. */
 async function reportInView(page: Page, name: string): Promise<string[]> {
-  const { result, getDetails } = RESULTS[name];
+  const { result, getDetails, month } = RESULTS[name];
   const out: string[] = [];
   await page.locator(result).waitFor({ state: 'attached', timeout: 5000 });
-  const first = await outOfView(page, result);
+  const first = (await hasRows(page, result)) ? await outOfView(page, result) : null;
   if (first) out.push(`as it opens ${first}`);
   if (getDetails) {
     await answerMessages(page);
     await page.locator(result).evaluate((e) => e.setAttribute('data-earlier', ''));
+    if (month) await pickMonth(page, month);
     await page.locator('#getDetailsbtn').tap();
     await page.locator(`${result}:not([data-earlier])`).waitFor({ state: 'attached', timeout: 5000 });
     await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
-    const again = await outOfView(page, result);
+    const again = (await hasRows(page, result)) ? await outOfView(page, result) : `no rows in ${result}`;
     if (again) out.push(`after "Get Details" ${again}`);
   }
   return out;

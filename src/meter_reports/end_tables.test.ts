@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer } from '../../sim/server';
+import { powerOffEvents } from '../../sim/world/power';
+import dayjs from 'dayjs';
 
 // The reports whose table goes at the very end of the screen, below its
 // footer: a table that arrives with rows is brought into view, the one that
@@ -39,11 +41,22 @@ async function open(at: string, program?: (sim: SimServer) => void): Promise<{ a
 
 const table = (app: TestApp) => app.root.querySelector<HTMLTableElement>('#empTable');
 
+/**
+ * What each report is answered: the world's own figures, but that this
+ * month may have had no interruption yet, so the power-off report gets
+ * last month's, which always had some.
+ */
+const answers = (at: string) => (sim: SimServer) => {
+  if (at !== 'powerOffevent') return;
+  const events = powerOffEvents(sim.world.connection('1000000001')!, '022024', dayjs(sim.world.clock.now()));
+  sim.on(/\/powerOffEvent\//, { reply: events });
+};
+
 describe('a report table built below the footer', () => {
   it.each(['powerAvailability', 'powerOffevent', 'ArrearsDetails', 'currdayConsum', 'lastsevConsum', 'rechargeHistory', 'consandbalance'])(
     '%s: the table that opens with the screen is brought into view, after the footer as it was built',
     async (at) => {
-      const { app, scrolled } = await open(at);
+      const { app, scrolled } = await open(at, answers(at));
       const t = table(app);
       expect(t?.rows.length).toBeGreaterThan(0);
       expect(scrolled).toEqual([t]);
@@ -52,7 +65,7 @@ describe('a report table built below the footer', () => {
   );
 
   it.each(['powerAvailability', 'powerOffevent', 'rechargeHistory'])('%s: "Get Details" brings the new table into view', async (at) => {
-    const { app, scrolled } = await open(at);
+    const { app, scrolled } = await open(at, answers(at));
     const first = table(app);
     // the month shown, asked again
     app.el('getDetailsbtn').click();
