@@ -3,6 +3,7 @@ import { languageKit, type LanguageTables } from '../app/language';
 import { pathSegment, serverAddress } from '../common/address';
 import { read, T, V, write } from '../data/keys';
 import { h } from '../ui/dom';
+import { addAtEnd } from './power_tables';
 import type { HttpFailure } from '../platform/http';
 import { INVALID_REQUEST } from '../app/requests';
 
@@ -297,7 +298,8 @@ export function buildTable(head: Cell[], rows: Cell[][], attrs: Record<string, s
  * Fills the report table, in one of the frame's three ways:
  * - `direct`: the header and rows go into the table `filterTable` itself;
  * - `area`: a new table `empTable` is added inside `filterTable`;
- * - `end`: a new table `empTable` is added at the very end of the screen.
+ * - `end`: a new table `empTable` is added at the very end of the screen
+ *   as `addAtEnd` adds one (brought into view when it has rows).
  * Returns the table that holds the rows.
  */
 export function fillTable(scope: Scope, variant: 'direct' | 'area' | 'end', head: Cell[], rows: Cell[][]): HTMLTableElement | null {
@@ -309,7 +311,7 @@ export function fillTable(scope: Scope, variant: 'direct' | 'area' | 'end', head
     return target;
   }
   const table = buildTable(head, rows, { id: 'empTable', class: 'report-table' });
-  const target = variant === 'area' ? scope.el('filterTable') : scope.root;
-  target?.append(table);
+  if (variant === 'area') scope.el('filterTable')?.append(table);
+  else addAtEnd(scope, table);
   return table;
 }

@@ -1,5 +1,5 @@
 import type { Scope } from '../app/screen';
-import { h } from '../ui/dom';
+import { bringIntoView, h } from '../ui/dom';
 
 /**
  * Tables that the power-quality and consumption reports build at the very
@@ -24,7 +24,16 @@ export function endTable(head: string[] | null, rows: string[][], cls = ''): HTM
   return table;
 }
 
-/** Adds a table (and what follows it) at the very end of the screen. */
+/**
+ * Adds a table (and what follows it) at the very end of the screen, below
+ * the footer and often below the visible screen too: a table with rows
+ * (beyond its header) is brought into view. A table wider than the phone
+ * scrolls inside itself, so one without controls of its own takes the
+ * keyboard's focus to scroll.
+ */
 export function addAtEnd(scope: Scope, ...nodes: Node[]): void {
+  const [table] = nodes;
+  if (table instanceof HTMLTableElement && !table.querySelector('a[href], button, input, select, textarea, [tabindex]')) table.tabIndex = 0;
   scope.root.append(...nodes);
+  if (table instanceof HTMLTableElement && table.querySelector('tbody tr')) bringIntoView(table);
 }

@@ -8,6 +8,7 @@ import { documentLanguage } from '../common/address';
 import { openLink } from '../app/outside';
 import { read, T, V } from '../data/keys';
 import { h } from '../ui/dom';
+import { addAtEnd } from './power_tables';
 import body from './recharge.html?raw';
 import './reports.css';
 
@@ -70,8 +71,8 @@ function startRecharge(scope: Scope, older: boolean): void {
           frame.empty();
           table = h('table', { id: 'empTable', class: 'report-table recharge-table' });
         }
-        // the list goes at the very end of the screen
-        scope.root.append(table);
+        // the list goes at the very end of the screen, below what the screen shows at first
+        addAtEnd(scope, table);
       },
     });
   }

@@ -40,3 +40,12 @@ export function applyTexts(root: ParentNode, table: TextTable): void {
     else e.textContent = text;
   }
 }
+
+/**
+ * Scrolls the screen just enough that a result built below (or above) the
+ * visible part comes into view: a short one whole, a tall one from its top.
+ * One already in view stays where it is.
+ */
+export function bringIntoView(e: Element): void {
+  e.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}

@@ -32,8 +32,9 @@ export function drawMap(container: HTMLElement, map: MapDescription, tileUrl: st
   container.replaceChildren();
   const view = L.map(container, { attributionControl: false });
   L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(view);
-  // opened over the tapped pin's head
-  const popup = L.popup({ autoPanPadding: [16, 16], offset: [0, -30] });
+  // opened over the tapped pin's head, panned clear of the zoom buttons at the top left (the
+  // stylesheet keeps the window narrow enough for that on a small phone)
+  const popup = L.popup({ autoPanPaddingTopLeft: [56, 16], autoPanPaddingBottomRight: [16, 16], offset: [0, -30] });
   const icon = L.divIcon({ className: 'map-pin', html: '', iconSize: [28, 40], iconAnchor: [14, 40] });
   for (const m of map.markers) {
     const marker = L.marker([m.lat, m.lng], { icon, title: m.title, keyboard: true }).addTo(view);
