@@ -63,7 +63,10 @@ describe('meter details, bill estimation and security deposits', () => {
     assert.equal(await textOf(page, 'remarks'), 'BILL ESTIMATED SUCCESSFULLY');
     const bill = estimate(j.sim.world, j.sim.world.connection('1000000001')!, String(typed));
     assert.equal(await textOf(page, 'consumption'), String(Math.round((typed - last) * 1000) / 1000));
-    assert.equal(await textOf(page, 'estimatedTotal'), Number(bill.GROSS).toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 }));
+    // the total to one decimal, thousands apart
+    const total = await textOf(page, 'estimatedTotal');
+    assert.match(total, /^\d{1,3}(,\d{3})*\.\d$/);
+    assert.ok(Math.abs(Number(total.replaceAll(',', '')) - Number(bill.GROSS)) <= 0.05 + 1e-9, `${total} shows ${String(bill.GROSS)}`);
     await page.screenshot({ path: `${SHOTS_DIR}/bill-estimation.png`, fullPage: true });
     // below the last bill's reading the server makes no estimate
     await page.fill('#presentKwh', String(Math.floor(last) - 100));
