@@ -41,14 +41,17 @@ describe('conversion between postpaid and prepaid', () => {
     await verified.getByRole('button', { name: 'Ok' }).tap();
 
     await page.locator('#payContainerDetails').waitFor();
-    assert.equal(await page.locator('#due_amount').inputValue(), '2634');
-    assert.deepEqual(await Promise.all(['bill_no', 'issued_on', 'balance', 'advance_amount'].map((id) => text(page, id))), ['LT2403006401', '04-03-2024', '1373.84', '1261']);
+    // due: the bill's payable in whole rupees plus the advance
+    const balance = Number(j.sim.world.billing.get('211060100401')!.lt![12]);
+    const due = String(Math.trunc(balance) + 1261);
+    assert.equal(await page.locator('#due_amount').inputValue(), due);
+    assert.deepEqual(await Promise.all(['bill_no', 'issued_on', 'balance', 'advance_amount'].map((id) => text(page, id))), ['LT2403006401', '04-03-2024', String(balance), '1261']);
     await j.checkA11y('the bill with due plus advance');
     await page.screenshot({ path: `${SHOTS_DIR}/conversion-bill.png`, fullPage: true });
     await page.getByRole('button', { name: 'Proceed To Pay' }).tap();
 
     await j.screen('prepaidconversionpay');
-    assert.equal(await text(page, 'amount'), '2634');
+    assert.equal(await text(page, 'amount'), due);
     await page.screenshot({ path: `${SHOTS_DIR}/conversion-pay.png`, fullPage: true });
     await page.getByRole('button', { name: /Billdesk/ }).tap();
     const browser = page.getByRole('dialog');
@@ -58,7 +61,7 @@ describe('conversion between postpaid and prepaid', () => {
     assert.deepEqual(await gateway.locator('dd').allTextContents(), [
       '2300060401',
       '211060100401',
-      '2634',
+      due,
       'Tara Bhandolkar',
       '2110601',
       MOBILE,

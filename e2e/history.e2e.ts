@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { HOME, journey, SHOTS_DIR, textOf as text, type Journey } from './support';
 import { pdfDocument } from '../sim/routes/pages';
-import { PREVIOUS_BILLS } from '../sim/world/history';
+import { previousBills } from '../sim/world/history';
 
 /** Starts the app afresh at a screen, as a page opened with that address's hash does. */
 async function startAt(j: Journey, address: string, name = address.split('?')[0]): Promise<void> {
@@ -49,7 +49,7 @@ describe('consumption history, the annual ledger and the previous bills', () => 
     await page.locator('#billList .hist-entry').first().waitFor();
     assert.equal(await page.locator('#accountNo').inputValue(), '1104-9100000444-1000000004');
     assert.equal(await page.locator('#container canvas').count(), 1);
-    assert.deepEqual(await Promise.all(['billOf', 'issuedOn', 'dueOn', 'due_amt'].map((id) => text(page, id))), ['February 2024', '05/03/2024', '20/03/2024', '1375028.88']);
+    assert.deepEqual(await Promise.all(['billOf', 'issuedOn', 'dueOn', 'due_amt'].map((id) => text(page, id))), ['February 2024', '05/03/2024', '20/03/2024', String(j.sim.world.billing.get('1000000004')!.ht!.REGULAR.PAYABLE_AMOUNT)]);
     assert.deepEqual(await Promise.all(['billOfFnb', 'due_amtFnb'].map((id) => text(page, id))), ['February 2024', '12357.21']);
     assert.equal(await page.locator('#billList .hist-entry').count(), 12);
     // nothing of the PDF generator is loaded before the ledger is asked for
@@ -58,7 +58,7 @@ describe('consumption history, the annual ledger and the previous bills', () => 
     await page.clock.runFor(2000);
     await page.screenshot({ path: `${SHOTS_DIR}/consumption-history.png`, fullPage: true });
 
-    const bill = PREVIOUS_BILLS['1000000004'][2];
+    const bill = previousBills(j.sim.world.connection('1000000004')!, j.sim.world.clock.now())[2];
     await page.tap('#bill2');
     await j.screen('prev_bill_details');
     assert.deepEqual(

@@ -2,6 +2,7 @@ import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { HOME, journey, SHOTS_DIR, textOf, type Journey } from './support';
+import { estimate } from '../sim/routes/meter_info';
 
 async function signIn(j: Journey): Promise<void> {
   await j.launch();
@@ -48,20 +49,27 @@ describe('meter details, bill estimation and security deposits', () => {
     await openByName(j, 'ami_dashboard');
     await page.getByRole('button', { name: 'On Demand Read' }).tap();
     await j.screen('bill_estimation');
-    await page.fill('#presentKwh', '1752.5');
+    // 250 kWh and a fraction above the last bill's present reading
+    const last = j.sim.world.revenue.get('1000000001')!.lastBilled;
+    const typed = Math.ceil(last) + 250;
+    await page.fill('#presentKwh', `${typed}.5`);
     await page.tap('#submitBtn');
     await dismiss(j, 'Enter valid present kWh without decimal.');
     assert.equal(await page.locator('#resultBlock').isVisible(), false);
-    await page.fill('#presentKwh', '1752');
+    await page.fill('#presentKwh', String(typed));
     await page.tap('#submitBtn');
     await page.locator('#resultBlock').waitFor();
     await j.checkA11y('the estimated bill');
     assert.equal(await textOf(page, 'remarks'), 'BILL ESTIMATED SUCCESSFULLY');
-    assert.equal(await textOf(page, 'consumption'), '250');
-    assert.equal(await textOf(page, 'estimatedTotal'), '1,128.1');
+    const bill = estimate(j.sim.world, j.sim.world.connection('1000000001')!, String(typed));
+    assert.equal(await textOf(page, 'consumption'), String(Math.round((typed - last) * 1000) / 1000));
+    // the total to one decimal, thousands apart
+    const total = await textOf(page, 'estimatedTotal');
+    assert.match(total, /^\d{1,3}(,\d{3})*\.\d$/);
+    assert.ok(Math.abs(Number(total.replaceAll(',', '')) - Number(bill.GROSS)) <= 0.05 + 1e-9, `${total} shows ${String(bill.GROSS)}`);
     await page.screenshot({ path: `${SHOTS_DIR}/bill-estimation.png`, fullPage: true });
     // below the last bill's reading the server makes no estimate
-    await page.fill('#presentKwh', '1400');
+    await page.fill('#presentKwh', String(Math.floor(last) - 100));
     await page.tap('#submitBtn');
     await dismiss(j, 'INVALID READING, PRESENT READING IS LESS THAN PREVIOUS READING');
     assert.equal(await page.locator('#resultBlock').isVisible(), false);

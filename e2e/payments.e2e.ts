@@ -25,17 +25,20 @@ describe('bill payment', () => {
 
     await page.tap('#navRegHT');
     await j.screen('pay_bill');
+    const regular = j.sim.world.billing.get('1000000004')!.ht!.REGULAR;
     assert.deepEqual(
       await Promise.all(['consumer_no', 'bill_no', 'issued_on', 'due_date', 'net_board'].map((id) => text(page, id))),
-      ['9100000444', 'HT2402004411', '05/03/2024', '20/03/2024', '1185320.5'],
+      ['9100000444', 'HT2402004411', '05/03/2024', '20/03/2024', String(regular.NETBOARD)],
     );
-    assert.equal(await page.locator('#due_amount').inputValue(), '1375028.88');
+    assert.equal(await page.locator('#due_amount').inputValue(), String(regular.PAYABLE_AMOUNT));
     assert.equal(await page.locator('#hnetccid').isVisible(), false);
     await page.screenshot({ path: `${SHOTS_DIR}/pay-bill-ht.png`, fullPage: true });
 
     await page.tap('#labellang');
     await j.screen('pay1');
-    assert.equal(await text(page, 'amount'), '1375029');
+    // the amount in whole rupees
+    const paid = String(Math.round(Number(regular.PAYABLE_AMOUNT)));
+    assert.equal(await text(page, 'amount'), paid);
     assert.equal(await page.locator('#paytmRow').isVisible(), false);
     await page.screenshot({ path: `${SHOTS_DIR}/pay1.png`, fullPage: true });
 
@@ -44,7 +47,7 @@ describe('bill payment', () => {
     await browser.waitFor();
     const gateway = page.frameLocator('.iab-frame');
     assert.equal(await gateway.getByRole('heading').textContent(), 'Bill payment');
-    assert.equal(await gateway.locator('dd').nth(2).textContent(), '1375029');
+    assert.equal(await gateway.locator('dd').nth(2).textContent(), paid);
     assert.equal(await gateway.locator('dd').nth(3).textContent(), 'Velsoran Spinning Mills');
     // the page's text is made larger once it has loaded
     await page.waitForFunction(() => (document.querySelector('.iab-frame') as HTMLIFrameElement | null)?.contentDocument?.body && getComputedStyle((document.querySelector('.iab-frame') as HTMLIFrameElement).contentDocument!.body).fontSize === '25px');
@@ -61,14 +64,14 @@ describe('bill payment', () => {
     await startAt(j, 'receiptlist');
     const first = page.locator('#billhistorylist .receipt-card').first();
     await first.waitFor();
-    assert.match((await first.textContent()) ?? '', /^Paid: .*BILLDESKAmount: Rs\. 1375029\.00$/);
+    assert.match((await first.textContent()) ?? '', new RegExp(`^Paid: .*BILLDESKAmount: Rs\\. ${paid}\\.00$`));
     assert.equal(await text(page, 'consumerNo'), '9100000444');
     await page.screenshot({ path: `${SHOTS_DIR}/receipt-list.png`, fullPage: true });
     await first.tap();
     await j.screen('receiptsdata');
     assert.deepEqual(
       await Promise.all(['receiptNumber', 'chargedMaount', 'bankDetails', 'transactionStatus'].map((id) => text(page, id))),
-      [receiptNo, '1375029.00', 'BILLDESK', 'SUCCESS'],
+      [receiptNo, `${paid}.00`, 'BILLDESK', 'SUCCESS'],
     );
     await page.screenshot({ path: `${SHOTS_DIR}/receipt.png`, fullPage: true });
     await page.keyboard.press('Escape');

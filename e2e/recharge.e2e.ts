@@ -69,11 +69,12 @@ describe('prepaid recharge and quick pay', () => {
     await browser.waitFor();
     const quick = page.frameLocator('.iab-frame');
     assert.equal(await quick.getByRole('heading').textContent(), 'Quick pay');
-    assert.deepEqual(await quick.locator('dd').allTextContents(), ['2200054321', 'Asha Verenkar', '2673.16']);
+    const due = j.sim.world.billing.get('1000000002')!.lt![12];
+    assert.deepEqual(await quick.locator('dd').allTextContents(), ['2200054321', 'Asha Verenkar', due]);
     await page.screenshot({ path: `${SHOTS_DIR}/quick-pay-page.png` });
     await quick.getByRole('button', { name: 'Pay' }).tap();
     await quick.getByRole('heading', { name: 'Payment successful' }).waitFor();
-    assert.equal((await quick.locator('dd').allTextContents())[1], '2673.16');
+    assert.equal((await quick.locator('dd').allTextContents())[1], due);
     await browser.getByRole('button', { name: 'Close' }).tap();
     // quick pay was the first screen: going back ends the app
     await page.locator('#app-exited').waitFor();

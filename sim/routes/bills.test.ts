@@ -19,7 +19,10 @@ describe('bills of the older consumer home', () => {
   it('the LT bill: a record of fifteen fields, or the site code sent, "connection error", "notfound"; only for the user\'s own consumer', async () => {
     const sim = server();
     const bill = (await get(sim, `${urlp}/accountdetails/2200054321/1102?accessKey=KDEMO`)).split('@@@');
-    expect([bill.length, bill[7], bill[9], bill[12], bill[14]]).toEqual([15, 'LT2403000541', '202402', '2673.16', '0']);
+    expect([bill.length, bill[7], bill[9], bill[14]]).toEqual([15, 'LT2403000541', '202402', '0']);
+    expect(bill).toEqual(sim.world.billing.get('1000000002')!.lt);
+    // payable: board, duty, water and urban cess
+    expect(Number(bill[12])).toBeCloseTo([1, 2, 3, 4].reduce((a, i) => a + Number(bill[i]), 0), 6);
     expect(await get(sim, `${urlp}/accountdetails/2200054321/1199?accessKey=KDEMO`)).toBe('1199');
     expect(await get(sim, `${urlp}/accountdetails/2200066666/1105?accessKey=KWORKS`)).toBe('connection error');
     expect(await get(sim, `${urlp}/accountdetails/2200012345/1101?accessKey=KDEMO`)).toBe('notfound');

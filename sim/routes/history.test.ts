@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimServer } from '../server';
 import { ask, simSettings } from '../testing';
+import { r3, registers } from '../world/figures';
 
 const { urlp, urlpdf } = simSettings;
 
@@ -14,12 +15,17 @@ const get = async (sim: SimServer, url: string) => (await ask(sim, 'GET', url)).
 const getJson = async (sim: SimServer, url: string) => JSON.parse(await get(sim, url));
 
 describe('consumption history, previous bills and the annual ledger', () => {
-  it('fourteen reading months, one read with a fraction; none for another site code or a connection without history', async () => {
+  it('fourteen reading months, each the meter\'s advance over the month; none for another site code or a connection without history', async () => {
     const sim = server();
     const months = await getJson(sim, `${urlp}/consumptionHistory/2200054321/1102?accessKey=KDEMO`);
     expect(months).toHaveLength(14);
-    expect(months[0]).toEqual({ rdngmonth: '202301', consumption: 412 });
-    expect(months.filter((m: { consumption: number }) => !Number.isInteger(m.consumption))).toHaveLength(1);
+    const c = sim.world.connection('1000000002')!;
+    const now = sim.world.clock.now();
+    const register = (y: number, m: number) => registers(c, new Date(y, m, 1).getTime(), now)[0];
+    expect(months[0]).toEqual({ rdngmonth: '202301', consumption: r3(register(2023, 1) - register(2023, 0)) });
+    expect(months.at(-1).rdngmonth).toBe('202402');
+    // the meter records in watt-hours: months read with a fraction
+    expect(months.filter((m: { consumption: number }) => !Number.isInteger(m.consumption)).length).toBeGreaterThan(0);
     expect(await getJson(sim, `${urlp}/consumptionHistory/2200054321/1199?accessKey=KDEMO`)).toEqual([]);
     expect(await getJson(sim, `${urlp}/consumptionHistory/2200012345/1101?accessKey=KDEMO`)).toEqual([]);
     expect(await get(sim, `${urlp}/consumptionHistory/2200054321/1102?accessKey=KMILL`)).toBe('invalid request');

@@ -1,5 +1,5 @@
 import { json, route, type Route } from '../types';
-import { CONSUMPTION, LEDGER, PREVIOUS_BILLS } from '../world/history';
+import { annualLedger, consumptionHistory, previousBills } from '../world/history';
 
 /** The consumption history, the last bills and the annual ledger of a connection. */
 export const historyRoutes: Route[] = [
@@ -9,7 +9,7 @@ export const historyRoutes: Route[] = [
     server: 'urlp',
     path: '/consumptionHistory/:consumerNo/:sdocode',
     check: { connection: 'param:consumerNo', by: 'consumerNo' },
-    handle: ({ connection, params }) => json(params.sdocode === connection.sdocode ? (CONSUMPTION[connection.consumerNo] ?? []) : []),
+    handle: ({ connection, params, world }) => json(params.sdocode === connection.sdocode ? consumptionHistory(connection, world.clock.now()) : []),
   }),
   route({
     // The last bills, newest first.
@@ -17,7 +17,7 @@ export const historyRoutes: Route[] = [
     server: 'urlp',
     path: '/lastTwelveMonthsBillDetailsByKno/:kno',
     check: { connection: 'param:kno' },
-    handle: ({ connection }) => json(PREVIOUS_BILLS[connection.serviceNo] ?? []),
+    handle: ({ connection, world }) => json(previousBills(connection, world.clock.now())),
   }),
   route({
     // The ledger records of the year, as data: the phone makes the document.
@@ -25,6 +25,6 @@ export const historyRoutes: Route[] = [
     server: 'urlpdf',
     path: '/annualReportMobile/:consumerNo/:sdocode',
     check: { connection: 'param:consumerNo', by: 'consumerNo' },
-    handle: ({ connection, params }) => json(params.sdocode === connection.sdocode ? (LEDGER[connection.consumerNo] ?? []) : []),
+    handle: ({ connection, params, world }) => json(params.sdocode === connection.sdocode ? annualLedger(connection, world.clock.now()) : []),
   }),
 ];

@@ -73,23 +73,30 @@ describe('the bill estimate', () => {
     getJson(sim, `${API}/estimateBillDASTREL/0/${encodeURIComponent(reading)}/${kno}?accessKey=${key}`) as Promise<Record<string, unknown>>;
 
   it('charges the units since the last bill: fixed charge by load, energy by slabs, 15 % duty', async () => {
-    // 1000000001: last billed at 1502, 2 kW; 1752 - 1502 = 250 units = 50 x 3.05 + 150 x 3.5 + 50 x 5.2
-    expect(await estimate(server(), '1752', '1000000001')).toEqual({
+    const sim = server();
+    // 1000000001, 2 kW: last billed at the meter's register at the end of the billed month
+    const last = sim.world.revenue.get('1000000001')!.lastBilled;
+    const reading = Math.ceil(last) + 250;
+    // 250 units and the fraction the last reading leaves = 50 x 3.05 + 150 x 3.5 + the rest x 5.2
+    const units = Math.round((reading - last) * 1000) / 1000;
+    const ec = Math.round((50 * 3.05 + 150 * 3.5 + (units - 200) * 5.2) * 100) / 100;
+    const duty = Math.round(ec * 15) / 100;
+    expect(await estimate(sim, String(reading), '1000000001')).toEqual({
       REMARKS: 'BILL ESTIMATED SUCCESSFULLY',
       TARIFFCODE: 'RGP-1',
       CONLOAD: 2,
-      PREVRDNG: 1502,
-      PRESENT_READING: 1752,
-      CONSUMPTION: 250,
+      PREVRDNG: last,
+      PRESENT_READING: reading,
+      CONSUMPTION: units,
       FC: 50,
-      EC: 937.5,
-      E_DUTY: 140.63,
-      GROSS: 1128.13,
+      EC: ec,
+      E_DUTY: duty,
+      GROSS: Math.round((50 + ec + duty) * 100) / 100,
     });
   });
 
   it.each([
-    ['a reading below the last bill', '1000000001', '1400', 'KDEMO', 'INVALID READING, PRESENT READING IS LESS THAN PREVIOUS READING'],
+    ['a reading below the last bill', '1000000001', '1000', 'KDEMO', 'INVALID READING, PRESENT READING IS LESS THAN PREVIOUS READING'],
     ['a reading with a decimal point', '1000000001', '1600.5', 'KDEMO', 'INVALID READING'],
     ['an HT consumer', '1000000004', '1500000', 'KMILL', 'INVALID CONSUMER, ESTIMATION NOT AVAILABLE'],
   ])('%s gets an INVALID remark and no charges', async (_name, kno, reading, key, remark) => {

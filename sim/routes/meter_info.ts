@@ -44,7 +44,7 @@ export function estimate(world: World, c: Connection, reading: string): Record<s
   if (!/^\d+$/.test(reading)) return { ...base, REMARKS: 'INVALID READING' };
   const present = Number(reading);
   if (present < r.lastBilled) return { ...base, REMARKS: 'INVALID READING, PRESENT READING IS LESS THAN PREVIOUS READING' };
-  const units = present - r.lastBilled;
+  const units = Math.round((present - r.lastBilled) * 1000) / 1000;
   const fc = round2(r.conLoad * FIXED_PER_KW);
   const ec = round2(energyCharge(units));
   const duty = round2(ec * DUTY);

@@ -78,11 +78,14 @@ describe('quick pay of the simulated utility', () => {
     expect(await pageOf('1000000002', k)).toContain('not valid');
     expect(await pageOf('2200054321', 'QPforged')).toContain('not valid');
     const page = await pageOf('2200054321', k);
-    expect(page).toContain('<dd>2673.16</dd>');
-    const done = await text(sim, 'POST', `${ROOT}/quickPayConfirm`, { order: orderOf(page), decision: 'pay', amount: '673.16' });
+    const due = sim.world.billing.get('1000000002')!.lt![12];
+    expect(page).toContain(`<dd>${due}</dd>`);
+    // pay all but 2000
+    const part = (Math.round(Number(due) * 100) - 200000) / 100;
+    const done = await text(sim, 'POST', `${ROOT}/quickPayConfirm`, { order: orderOf(page), decision: 'pay', amount: String(part) });
     expect(done).toContain('Payment successful');
     expect(sim.world.billing.get('1000000002')!.lt![12]).toBe('2000.00');
-    expect(sim.world.payments.ofService('1000000002')[0]).toMatchObject({ amount: 673.16 });
+    expect(sim.world.payments.ofService('1000000002')[0]).toMatchObject({ amount: part });
     // the key is spent
     expect(await pageOf('2200054321', k)).toContain('not valid');
   });

@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import type { Connection } from './connections';
+import { billedReadings } from './billed';
 import { unit } from './reports';
 
 /**
@@ -7,6 +8,8 @@ import { unit } from './reports';
  * connection: its bills of the last twelve months (each issued on the 5th
  * of the month after), the most recent one with its message, and the
  * payments made against the bills before it. A prepaid meter has no bills.
+ * A smart meter's bills take their units from its billed readings; the
+ * others' are the billing system's own.
  */
 
 const cents = (n: number) => Math.round(n * 100) / 100;
@@ -24,10 +27,10 @@ function billMonths(now: Dayjs): Dayjs[] {
 }
 
 /** One bill-history entry of the month. */
-function bill(c: Connection, month: Dayjs): Record<string, unknown> {
+function bill(c: Connection, month: Dayjs, now: Dayjs): Record<string, unknown> {
   const key = month.format('YYYYMM');
   const scale = Math.max(1, Number(c.meter?.lastMonthUnits ?? 150) / 150);
-  const units = Math.round(scale * (110 + 90 * unit(`bill|${c.serviceNo}|${key}`)));
+  const units = billedReadings(c, key, now.valueOf())?.units ?? Math.round(scale * (110 + 90 * unit(`bill|${c.serviceNo}|${key}`)));
   const amount = cents(units * 4.15 + Number(c.meter?.fixedCost ?? 2.5) * 30);
   const issued = month.add(1, 'month').date(5);
   return {
@@ -52,14 +55,14 @@ function bill(c: Connection, month: Dayjs): Record<string, unknown> {
 
 /** The connection's bills, latest first. */
 export function billHistory(c: Connection, now: Dayjs): Array<Record<string, unknown>> {
-  return billed(c) ? billMonths(now).map((m) => bill(c, m)) : [];
+  return billed(c) ? billMonths(now).map((m) => bill(c, m, now)) : [];
 }
 
 /** The most recent bill with the fields of the recent-bill reply; undefined without bills. */
 export function recentBill(c: Connection, now: Dayjs): Record<string, unknown> | undefined {
   if (!billed(c)) return undefined;
   const month = billMonths(now)[0];
-  const b = bill(c, month);
+  const b = bill(c, month, now);
   const due = month.add(1, 'month').date(20);
   return {
     ...b,

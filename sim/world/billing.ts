@@ -5,6 +5,8 @@
  * the document server, the tariff and the months whose duplicate bills the
  * document server prints.
  */
+import type { Connection } from './connections';
+import { billedReadings, cents, charges } from './billed';
 
 /** One HT bill object, in the HT bill server's own field names. */
 export type HtBill = Record<string, string | number>;
@@ -154,4 +156,35 @@ export const BILLING: Record<string, Billing> = {
 /** A fresh copy of the billing of every connection, by service number. */
 export function makeBilling(): Map<string, Billing> {
   return new Map(Object.entries(structuredClone(BILLING)));
+}
+
+/**
+ * Puts the units and charges of a smart meter's current bills in place:
+ * the LT bill of its month (two months for one billed every second month)
+ * or the regular HT bill, from the meter's billed readings. The bill's
+ * other fields (numbers, dates, surcharge, the FNB bill) are the billing
+ * system's own.
+ */
+export function billFromSeries(c: Connection, b: Billing, now: number): void {
+  if (b.lt) {
+    const read = billedReadings(c, b.lt[9], now, b.lt[14] === '2' ? 2 : 1);
+    if (!read) return;
+    const { board, ed, uc } = charges(c, read.units);
+    const wcc = Number(b.lt[3]);
+    b.lt[1] = board.toFixed(2);
+    b.lt[2] = ed.toFixed(2);
+    b.lt[4] = uc.toFixed(2);
+    b.lt[10] = String(read.units);
+    b.lt[12] = cents(board + ed + wcc + uc).toFixed(2);
+  }
+  if (b.ht) {
+    const bill = b.ht.REGULAR;
+    const read = billedReadings(c, String(bill.BILLMONTH), now);
+    if (!read) return;
+    const { board, ed, uc } = charges(c, read.units);
+    bill.NETBOARD = board;
+    bill.NETED = ed;
+    bill.NETUC = uc;
+    bill.PAYABLE_AMOUNT = cents(board + ed + Number(bill.NETWCC) + uc);
+  }
 }

@@ -417,7 +417,8 @@ export const CONNECTIONS: ConnectionSeed[] = [
       fixedCost: 150,
       meterstatus: 1,
     },
-    series: { dailyKWh: 7000 },
+    // the register behind instrument transformers advances by half the energy the mill draws
+    series: { dailyKWh: 3500, multiplyingFactor: 2 },
   },
   {
     // HT, read for billing without a smart meter

@@ -1,9 +1,12 @@
 /**
- * Twelve months and more of history for a few connections: the consumption
- * of each reading month, the bills of the last months (newest first, as the
- * consumer API lists them) and the records of the annual ledger that the
- * document server keeps. Connections that are not here have none of it.
+ * The consumption history, the last bills and the annual ledger of the
+ * connections that keep them: by service number, the prefix of their bill
+ * numbers and the holder's record in the revenue system. Their units are
+ * the smart meter's billed readings of each month (see `billed.ts`), so the
+ * history, the bills and the ledger agree month by month.
  */
+import { CONNECTIONS, makeConnection, type Connection } from './connections';
+import { billedReadings, cents, charges, LAST_BILLED_MONTH, monthAfter, multiplyingFactor } from './billed';
 
 /** One reading month of the consumption history. */
 export interface ConsumptionMonth {
@@ -28,88 +31,25 @@ export interface PreviousBill {
 /** One month of the annual ledger, in the document server's field names. */
 export type LedgerRecord = Record<string, string | number>;
 
-/** YYYYMM of the month `back` months before `from` (YYYYMM). */
-function monthBefore(from: string, back: number): string {
-  const total = Number(from.slice(0, 4)) * 12 + Number(from.slice(4)) - 1 - back;
-  return `${Math.floor(total / 12)}${String((total % 12) + 1).padStart(2, '0')}`;
+/** Reading months of the consumption history. */
+const HISTORY_MONTHS = 14;
+/** Bills of the twelve-month list (the month before the twelve included). */
+const BILLS_LISTED = 13;
+/** Months of the annual ledger: the last three billed. */
+const LEDGER_MONTHS = 3;
+
+interface Kept {
+  /** Bill numbers start with it. */
+  prefix: string;
+  /** The account as the revenue system records it, for the ledger. */
+  ledger: LedgerRecord;
 }
 
-/** Fourteen reading months, oldest first, ending with `last`; one of them read with a fraction. */
-function consumption(last: string, units: number[]): ConsumptionMonth[] {
-  return units.map((u, i) => ({ rdngmonth: monthBefore(last, units.length - 1 - i), consumption: u }));
-}
-
-/** Thirteen bills, newest first, from `last` back; amounts follow the units of each month. */
-function bills(prefix: string, last: string, units: number[], rate: number): PreviousBill[] {
-  return units.slice(0, 13).map((u, i) => {
-    const month = monthBefore(last, i);
-    const next = monthBefore(month, -1);
-    const board = Math.round(u * rate * 100) / 100;
-    return {
-      billmonth: month,
-      billno: `${prefix}${month.slice(2)}${String(400 + i).padStart(6, '0')}`,
-      netboard: board,
-      netwcc: 12,
-      netuc: Math.round(u * 0.02 * 100) / 100,
-      neted: Math.round(board * 0.15 * 100) / 100,
-      billissuedate: `${next.slice(0, 4)}-${next.slice(4)}-05`,
-      duedatecash: `${next.slice(0, 4)}-${next.slice(4)}-20`,
-      fcamt: Math.round(u * 0.5 * 100) / 100,
-      DPS: i === 3 ? 46.21 : 0,
-    };
-  });
-}
-
-/** Three months of the annual ledger; the name is the holder's as the revenue system records it. */
-function ledger(base: LedgerRecord, months: Array<[string, number, number]>): LedgerRecord[] {
-  let reading = 10450;
-  let dues = 0;
-  return months.map(([month, units, paid]) => {
-    const gross = Math.round(units * 6.2 * 100) / 100;
-    const subsidy = 0;
-    const net = gross - subsidy;
-    const total = Math.round((net + dues) * 100) / 100;
-    const rec: LedgerRecord = {
-      ...base,
-      BILLMONTH: month,
-      CURRDNG: reading + units,
-      PREVRDNG: reading,
-      UNITS: units,
-      BPERIOD: '30',
-      GROSS: gross,
-      SDATE: `CC/${month}/0417 ${month.slice(4)}-${month.slice(0, 4)}`,
-      SUBSIDY: subsidy,
-      NETDEMAND: net,
-      DUES: dues,
-      TOTALBILL: total,
-      AMTPAID: paid,
-      BALANCE: Math.round((total - paid) * 100) / 100,
-    };
-    reading += units;
-    dues = Math.round((total - paid) * 100) / 100;
-    return rec;
-  });
-}
-
-const POSTPAID_UNITS = [412, 398, 455, 486, 530, 611.6, 640, 598, 520, 470, 433, 401, 486, 452];
-const HT_UNITS = [182400, 176900, 190250, 201300, 214800, 226100, 219400, 208700, 199900, 188200, 181000.75, 179600, 184300, 190000];
-
-/** By consumer number: the reading months, oldest first. */
-export const CONSUMPTION: Record<string, ConsumptionMonth[]> = {
-  '2200054321': consumption('202402', POSTPAID_UNITS),
-  '9100000444': consumption('202402', HT_UNITS),
-};
-
-/** By service number: the last bills, newest first. */
-export const PREVIOUS_BILLS: Record<string, PreviousBill[]> = {
-  '1000000002': bills('LT', '202402', [...POSTPAID_UNITS].reverse(), 5.1),
-  '1000000004': bills('HT', '202402', [...HT_UNITS].reverse(), 6.4),
-};
-
-/** By consumer number: the ledger records, oldest first. */
-export const LEDGER: Record<string, LedgerRecord[]> = {
-  '2200054321': ledger(
-    {
+/** By service number: the connections with a history (both have smart meters). */
+const KEPT: Record<string, Kept> = {
+  '1000000002': {
+    prefix: 'LT',
+    ledger: {
       CIRCLE: 'Velsoran',
       DIVISION: 'Velsoran City',
       SDOCODE: '1102',
@@ -124,21 +64,14 @@ export const LEDGER: Record<string, LedgerRecord[]> = {
       AREA: 'URBAN',
       SERVICENO: '1000000002',
       SD: 2400,
-      MF: 1,
-      PYRAVG: 462,
       CONDATE: '14-06-2011',
-      MTRNO: 'GJ1102778',
       CONST: 'LIVE',
       MTRST: 'OK',
     },
-    [
-      ['201904', 455, 2700],
-      ['201905', 530, 3000],
-      ['201906', 611, 3700],
-    ],
-  ),
-  '9100000444': ledger(
-    {
+  },
+  '1000000004': {
+    prefix: 'HT',
+    ledger: {
       CIRCLE: 'Velsoran',
       DIVISION: 'GIDC Estate',
       SDOCODE: '1104',
@@ -152,27 +85,106 @@ export const LEDGER: Record<string, LedgerRecord[]> = {
       AREA: 'INDUSTRIAL',
       SERVICENO: '1000000004',
       SD: 1850000,
-      MF: 2,
-      PYRAVG: 196400,
       CONDATE: '02-04-2016',
-      MTRNO: 'HT1104001',
       CONST: 'LIVE',
       MTRST: 'OK',
     },
-    [
-      ['201904', 190250, 1180000],
-      ['201905', 201300, 1247000],
-      ['201906', 214800, 1330000],
-    ],
-  ),
+  },
 };
 
-/** Twelve ledger months of one account, for measuring how long a full year's ledger takes. */
-export function yearOfLedger(consumerNo: string): LedgerRecord[] {
-  const first = LEDGER[consumerNo]?.[0];
-  if (!first) return [];
-  return ledger(
-    first,
-    Array.from({ length: 12 }, (_, i) => [monthBefore('202003', 11 - i), 400 + i * 17, 2600] as [string, number, number]),
-  );
+const keptOf = (c: Connection) => KEPT[c.serviceNo];
+
+/** The units billed for a month (YYYYMM). */
+const unitsOf = (c: Connection, month: string, now: number) => billedReadings(c, month, now)!.units;
+
+/** The reading months, oldest first, ending with the last month billed; none for a connection without a history. */
+export function consumptionHistory(c: Connection, now: number): ConsumptionMonth[] {
+  if (!keptOf(c)) return [];
+  return Array.from({ length: HISTORY_MONTHS }, (_, i) => {
+    const month = monthAfter(LAST_BILLED_MONTH, i + 1 - HISTORY_MONTHS);
+    return { rdngmonth: month, consumption: unitsOf(c, month, now) };
+  });
+}
+
+/** One previous bill of a month: the charges follow its units. */
+export function previousBill(c: Connection, month: string, index: number, now: number): PreviousBill {
+  const units = unitsOf(c, month, now);
+  const { board, ed, uc, fc } = charges(c, units);
+  const next = monthAfter(month, 1);
+  return {
+    billmonth: month,
+    billno: `${keptOf(c).prefix}${month.slice(2)}${String(400 + index).padStart(6, '0')}`,
+    netboard: board,
+    netwcc: 12,
+    netuc: uc,
+    neted: ed,
+    billissuedate: `${next.slice(0, 4)}-${next.slice(4)}-05`,
+    duedatecash: `${next.slice(0, 4)}-${next.slice(4)}-20`,
+    fcamt: fc,
+    DPS: index === 3 ? 46.21 : 0,
+  };
+}
+
+/** The last bills, newest first, from the last month billed back; none for a connection without a history. */
+export function previousBills(c: Connection, now: number): PreviousBill[] {
+  if (!keptOf(c)) return [];
+  return Array.from({ length: BILLS_LISTED }, (_, i) => previousBill(c, monthAfter(LAST_BILLED_MONTH, -i), i, now));
+}
+
+/** The rate of the ledger's gross demand, rupees per unit. */
+const LEDGER_RATE = 6.2;
+
+/** Ledger records of the months given, oldest first: readings and units of each month, the dues carried on. */
+function ledger(c: Connection, months: string[], now: number): LedgerRecord[] {
+  const kept = keptOf(c);
+  // the year before the first month: its average month
+  const year = Array.from({ length: 12 }, (_, i) => unitsOf(c, monthAfter(months[0], i - 12), now));
+  const base: LedgerRecord = {
+    ...kept.ledger,
+    MF: multiplyingFactor(c),
+    PYRAVG: Math.round(year.reduce((a, b) => a + b, 0) / 12),
+    MTRNO: String(c.meter!.meterNo),
+  };
+  let dues = 0;
+  return months.map((month) => {
+    const { prev, present, units } = billedReadings(c, month, now)!;
+    const gross = cents(units * LEDGER_RATE);
+    const subsidy = 0;
+    const net = cents(gross - subsidy);
+    const total = cents(net + dues);
+    // each month the holder pays the total down to the hundred
+    const paid = Math.floor(total / 100) * 100;
+    const days = new Date(Number(month.slice(0, 4)), Number(month.slice(4)), 0).getDate();
+    const rec: LedgerRecord = {
+      ...base,
+      BILLMONTH: month,
+      CURRDNG: present,
+      PREVRDNG: prev,
+      UNITS: units,
+      BPERIOD: String(days),
+      GROSS: gross,
+      SDATE: `CC/${month}/0417 ${month.slice(4)}-${month.slice(0, 4)}`,
+      SUBSIDY: subsidy,
+      NETDEMAND: net,
+      DUES: dues,
+      TOTALBILL: total,
+      AMTPAID: paid,
+      BALANCE: cents(total - paid),
+    };
+    dues = cents(total - paid);
+    return rec;
+  });
+}
+
+/** The annual ledger's records, oldest first: the last three months billed; none for a connection without a history. */
+export function annualLedger(c: Connection, now: number): LedgerRecord[] {
+  if (!keptOf(c)) return [];
+  return ledger(c, Array.from({ length: LEDGER_MONTHS }, (_, i) => monthAfter(LAST_BILLED_MONTH, i + 1 - LEDGER_MONTHS)), now);
+}
+
+/** Twelve ledger months of one account of the world, for measuring how long a full year's ledger takes. */
+export function yearOfLedger(consumerNo: string, now = Date.now()): LedgerRecord[] {
+  const seed = CONNECTIONS.find((c) => c.consumerNo === consumerNo && KEPT[c.serviceNo]);
+  if (!seed) return [];
+  return ledger(makeConnection(seed), Array.from({ length: 12 }, (_, i) => monthAfter(LAST_BILLED_MONTH, i - 11)), now);
 }

@@ -4,6 +4,9 @@
  * meter reader notes), the tariff and last billed reading that an estimate
  * starts from, and the security deposits.
  */
+import type { Connection } from './connections';
+import { billedDemandKva, billedReadings, KVAH_RATIO, LAST_BILLED_MONTH, monthAfter, multiplyingFactor } from './billed';
+import { r3 } from './figures';
 
 /** One register of a meter as the revenue portal's meter-details reply carries it. */
 export interface RegisterRecord {
@@ -106,3 +109,27 @@ export const REVENUE: Record<string, Revenue> = {
   '211060100403': { registers: [kwh('VS60000403', 1, 'R', 2058, 2207)], tariff: 'GLP-1', conLoad: 3, lastBilled: 2058, deposits: [] },
   '211060100404': { registers: [kwh('VS60000404', 1, 'R', 1404, 1530)], tariff: 'RGP-PR1', conLoad: 2, lastBilled: 1404, deposits: [] },
 };
+
+/**
+ * Puts a smart meter's registers at its last bill in place: each register
+ * record's previous and present reading are those of the last bill (`months`
+ * long), the kVAh register beside the kWh one, the kVA register the maximum
+ * demand of the bill's month against the month before; the estimate starts
+ * from the last bill's present reading.
+ */
+export function revenueFromSeries(c: Connection, r: Revenue, now: number, months = 1): void {
+  const read = billedReadings(c, LAST_BILLED_MONTH, now, months);
+  if (!read) return;
+  const mf = multiplyingFactor(c);
+  for (const reg of r.registers) {
+    if (reg.typeofmeter === '1') Object.assign(reg, { prevrdng: read.prev, currdng: read.present, consumption: read.units });
+    else if (reg.typeofmeter === '2') {
+      const [prev, present] = [r3(read.prev * KVAH_RATIO), r3(read.present * KVAH_RATIO)];
+      Object.assign(reg, { prevrdng: prev, currdng: present, consumption: r3((present - prev) * mf) });
+    } else {
+      const md = billedDemandKva(c, LAST_BILLED_MONTH, now);
+      Object.assign(reg, { prevrdng: billedDemandKva(c, monthAfter(LAST_BILLED_MONTH, -1), now), currdng: md, consumption: md });
+    }
+  }
+  r.lastBilled = read.present;
+}

@@ -51,6 +51,15 @@ interface Seen {
   availability: Array<{ month: string; row: unknown[]; events: string[][] }>;
   estimate: unknown[];
   predictive: Record<string, unknown>;
+  /** The billing side: the current LT bill ("@@@" fields) or the regular HT bill, the reading months, the twelve-month list, the ledger, the revenue registers, the estimate and the bill history. */
+  lt?: string[];
+  ht?: Record<string, number | string>;
+  history: Array<{ rdngmonth: string; consumption: number }>;
+  bills: Array<Record<string, number | string>>;
+  ledger: Array<Record<string, number | string>>;
+  registers: Array<{ typeofmeter: string; prevrdng: number; currdng: number; consumption: number }>;
+  estimated: Record<string, unknown>;
+  billHistory: Array<{ billMonth: string; consumption: number }>;
 }
 
 async function see(kno: string, at: Date): Promise<Seen> {
@@ -66,6 +75,21 @@ async function see(kno: string, at: Date): Promise<Seen> {
     return JSON.parse(text) as T;
   };
   const day = (d: dayjs.Dayjs) => get<unknown[][]>('GET', `/meterLoadProfile/${kno}/${d.format('YYYY-MM-DD')}`);
+  const from = async (base: string, path: string) => (await ask(sim, 'GET', `${base}${path}${path.includes('?') ? '&' : '?'}accessKey=${key}`)).text;
+  const ht = c.consumerNo.startsWith('9');
+  const ltText = ht ? '' : await from(API, `/accountdetails/${c.consumerNo}/${c.sdocode}`);
+  const htText = ht ? JSON.parse(await from(simSettings.urlPdfHt, `/HTonlinepaymentwebservicebykno/${kno}/${c.sdocode}`)) : {};
+  const root = API.replace(/\/API$/, '');
+  const billing = {
+    lt: ltText.includes('@@@') ? ltText.split('@@@') : undefined,
+    ht: htText.REGULAR,
+    history: JSON.parse(await from(API, `/consumptionHistory/${c.consumerNo}/${c.sdocode}`)),
+    bills: JSON.parse(await from(API, `/lastTwelveMonthsBillDetailsByKno/${kno}`)),
+    ledger: JSON.parse(await from(simSettings.urlpdf, `/annualReportMobile/${c.consumerNo}/${c.sdocode}`)),
+    registers: JSON.parse(await from(simSettings.revenuePortalUrl, `/meterDetails/${c.consumerNo}/${c.sdocode}`)),
+    estimated: JSON.parse(await from(API, `/estimateBillDASTREL/0/${Math.floor(Number(c.meter!.kwh ?? 0)) + 1}/${kno}`)),
+    billHistory: JSON.parse(await from(root, `/getPaymentsAndBillsData?kno=${kno}&requestType=BillHistory`)).data.data,
+  };
   const previous = await get<Seen['previous']>('POST', `/getPreviousDayConsumption/${kno}`);
   const splits: Seen['splits'] = [];
   for (const [ms, use, amount] of previous) {
@@ -106,6 +130,7 @@ async function see(kno: string, at: Date): Promise<Seen> {
     availability,
     estimate: await get('GET', `/findByUsagePrediction?mtrno=${meterNo}`),
     predictive: await get('GET', `/getPredectiveAnalysis/${kno}`),
+    ...billing,
   };
 }
 
@@ -169,11 +194,79 @@ const INVARIANTS: Array<[string, (s: Seen) => boolean, ((s: Seen) => boolean)?]>
   ['an interruption is over by now', (s) => s.availability.every(({ events }) => events.every((e) => e[3] <= s.now.format('YYYY-MM-DD HH:mm:ss')))],
   ["an interruption's blocks of today hold no consumption", (s) => s.availability[0].events.every((e) => s.today.every((r) => !within(s, r, e) || r[2] === 0)), (s) => s.interval],
   ["the home counts this month's interruptions", (s) => Number(s.dash.totalEventsPowerOff) === s.availability[0].events.length],
+  // bills: the registers at month ends
+  [
+    "a bill's units are the billing profile's consumption of its month",
+    (s) =>
+      s.history.every((m) => profileUnits(s, m.rdngmonth) === undefined || profileUnits(s, m.rdngmonth) === m.consumption) &&
+      s.billHistory.every((b) => profileUnits(s, `20${b.billMonth}`) === undefined || profileUnits(s, `20${b.billMonth}`) === b.consumption) &&
+      (!s.lt || s.lt[14] === '2' || profileUnits(s, s.lt[9]) === undefined || profileUnits(s, s.lt[9]) === Number(s.lt[10])),
+    (s) => s.interval,
+  ],
+  [
+    "a bill's present reading is the next bill's previous reading, and the last bill's the estimate's",
+    (s) =>
+      s.ledger.every((r, i) => i === 0 || s.ledger[i - 1].CURRDNG === r.PREVRDNG) &&
+      (s.ledger.length === 0 || (s.ledger.at(-1)!.CURRDNG === kwhRegister(s).currdng && s.ledger.at(-1)!.PREVRDNG === kwhRegister(s).prevrdng)) &&
+      s.estimated.PREVRDNG === kwhRegister(s).currdng,
+  ],
+  [
+    "the bills' readings are the billing profile's",
+    (s) => {
+      const at = (readDate: string) => s.billing.find((b) => b.readDate === readDate)?.reading;
+      const reads: Array<[string, number]> = s.ledger.flatMap((r) => [[startOf(String(r.BILLMONTH), 0), Number(r.PREVRDNG)] as [string, number], [startOf(String(r.BILLMONTH), 1), Number(r.CURRDNG)] as [string, number]]);
+      // a bill of every second month starts a month earlier
+      reads.push([startOf(LAST_BILLED, s.lt?.[14] === '2' ? -1 : 0), kwhRegister(s).prevrdng]);
+      reads.push([startOf(LAST_BILLED, 1), kwhRegister(s).currdng]);
+      return reads.every(([d, r]) => at(d) === undefined || at(d) === r);
+    },
+    (s) => s.interval,
+  ],
+  ["the last bill's present reading is no greater than the home's", (s) => kwhRegister(s).currdng <= Number(s.dash.kwh), (s) => s.now.valueOf() >= new Date(Number(LAST_BILLED.slice(0, 4)), Number(LAST_BILLED.slice(4)), 1).getTime()],
+  [
+    "the ledger's month units are the bill's units, its readings' advance times the multiplying factor",
+    (s) =>
+      s.ledger.every(
+        (r) =>
+          s.history.find((m) => m.rdngmonth === r.BILLMONTH)?.consumption === r.UNITS &&
+          Math.abs((Number(r.CURRDNG) - Number(r.PREVRDNG)) * Number(r.MF) - Number(r.UNITS)) <= 0.0015 * Number(r.MF) &&
+          s.billHistory.every((b) => `20${b.billMonth}` !== r.BILLMONTH || b.consumption === r.UNITS),
+      ) &&
+      (s.ledger.length === 0 || (s.ledger.at(-1)!.UNITS === kwhRegister(s).consumption && (!s.lt || Number(s.lt[10]) === s.ledger.at(-1)!.UNITS))),
+  ],
+  [
+    'the history and the bill history tell one month the same',
+    (s) => s.billHistory.every((b) => s.history.every((m) => m.rdngmonth !== `20${b.billMonth}` || m.consumption === b.consumption)) && (!s.lt || s.lt[14] === '2' || Number(s.lt[10]) === kwhRegister(s).consumption),
+  ],
+  [
+    "every listed bill charges its month's units at one rate, the current bill its own",
+    (s) => {
+      const rate = s.bills.map((b) => Number(b.netboard) / s.history.find((m) => m.rdngmonth === b.billmonth)!.consumption);
+      const board = Number(s.lt?.[1] ?? s.ht?.NETBOARD);
+      return rate.every((r) => Math.abs(r - rate[0]) < 1e-4) && (s.bills.length === 0 || board === s.bills[0].netboard);
+    },
+  ],
   // the estimate
   ['the predictive estimate is the usage estimate', (s) => s.estimate.length === 1 && (s.estimate[0] as number[])[0] === s.predictive.estimated_units && (s.estimate[0] as number[])[1] === s.predictive.estimated_amount],
 ];
 
 const SLOT_STARTS = [0, 6, 10, 18];
+
+/** The month the billing systems billed last (YYYYMM). */
+const LAST_BILLED = '202402';
+
+/** The first day (DD-MM-YYYY) of the month `after` months after a month YYYYMM. */
+function startOf(month: string, after: number): string {
+  return dayjs(new Date(Number(month.slice(0, 4)), Number(month.slice(4)) - 1 + after, 1)).format('DD-MM-YYYY');
+}
+
+/** The billing profile's consumption of a month YYYYMM: its reading at the month's end less the one at its start. */
+function profileUnits(s: Seen, month: string): number | undefined {
+  return s.billing.find((b) => b.readDate === startOf(month, 1))?.consumption ?? undefined;
+}
+
+/** The kWh register of the revenue portal's meter record. */
+const kwhRegister = (s: Seen) => s.registers.find((r) => r.typeofmeter === '1')!;
 
 /** Energy between the home's read time and now (the home reads at the last quarter). */
 function sinceRead(s: Seen): number {

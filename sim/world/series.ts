@@ -383,6 +383,8 @@ export interface SeriesSeed {
   startReading?: number;
   /** Fitted this many days before the present day, rather than on its installation date. */
   fittedDaysAgo?: number;
+  /** The metering's multiplying factor (instrument transformers): the units billed are the register's advance times it. */
+  multiplyingFactor?: number;
 }
 
 /** The series of a connection's smart meter at the present `now`; none without a smart meter. */

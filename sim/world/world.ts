@@ -1,14 +1,14 @@
 import { Clock } from './clock';
 import { CONNECTIONS, makeConnection, type Connection, type ConnectionSeed } from './connections';
 import { USERS, type User } from './users';
-import { makeBilling, type Billing } from './billing';
+import { billFromSeries, makeBilling, type Billing } from './billing';
 import { PushService } from '../push';
 import { PHONE_DIRECTORY, type Officer } from './offices';
 import { Complaints } from './complaints';
 import { ServiceRequests } from './service_requests';
 import { MeterReadings } from './meter_readings';
 import { Payments } from './payments';
-import { REVENUE, type Revenue } from './revenue';
+import { REVENUE, revenueFromSeries, type Revenue } from './revenue';
 import { GuestComplaints } from './guest_complaints';
 import { DoorStepRequests } from './doorstep';
 import { Recharges } from './recharge';
@@ -116,6 +116,14 @@ export class World {
     for (const c of seed.connections ?? CONNECTIONS) {
       if (this.connections.has(c.serviceNo)) throw new Error(`connection ${c.serviceNo} is listed twice`);
       this.connections.set(c.serviceNo, makeConnection(c));
+    }
+    // a smart meter's bills and registers are its billed readings
+    const now = this.clock.now();
+    for (const c of this.connections.values()) {
+      const b = this.billing.get(c.serviceNo);
+      if (b) billFromSeries(c, b, now);
+      const r = this.revenue.get(c.serviceNo);
+      if (r) revenueFromSeries(c, r, now, b?.lt?.[14] === '2' ? 2 : 1);
     }
     this.users = structuredClone(seed.users ?? USERS);
     for (const u of this.users) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
-import { CONSUMPTION, LEDGER, PREVIOUS_BILLS } from '../../sim/world/history';
+import { annualLedger, consumptionHistory, previousBills } from '../../sim/world/history';
 import type { TextStore, ValueStore } from '../platform/stores';
 import type { PdfNode } from '../platform/pdf';
 import { readPdf } from '../platform/testing/pdf';
@@ -47,6 +47,12 @@ const card = (app: TestApp) => ['billOf', 'issuedOn', 'dueOn', 'due_amt'].map((i
 const fnbCard = (app: TestApp) => ['billOfFnb', 'issuedOnFnb', 'dueOnFnb', 'due_amtFnb'].map((id) => app.text(id));
 const NA4 = ['N/A', 'N/A', 'N/A', 'N/A'];
 const entries = (app: TestApp) => [...app.root.querySelectorAll('#billList .hist-entry')].map((e) => [e.id, ...[...e.querySelectorAll('span span, .hist-entry-amount')].map((s) => s.textContent)]);
+/** What the world holds of a connection's history, as the server answers it now. */
+function historyOf(sim: SimServer, kno: string) {
+  const c = sim.world.connection(kno)!;
+  const now = sim.world.clock.now();
+  return { months: consumptionHistory(c, now), bills: previousBills(c, now), ledger: annualLedger(c, now) };
+}
 const paths = (app: TestApp) => app.sim.sent(/./).map((r) => r.path);
 
 async function choose(app: TestApp, triple: string): Promise<void> {
@@ -75,19 +81,20 @@ describe('consumption history: opening on an LT account', () => {
     expect([req.method, req.query.get('accessKey')]).toEqual(['GET', app.values.get('authkey')]);
 
     const chart = app.charts.drawn.get('container')!;
-    const months = CONSUMPTION['2200054321'];
+    const { months, bills } = historyOf(app.sim, '1000000002');
     expect(chart).toMatchObject({ type: 'column', title: 'Consumption Pattern', yTitle: 'Consumption Units', legend: false });
     expect(chart.categories).toEqual(['Jan/2023', 'Feb/2023', 'Mar/2023', 'Apr/2023', 'May/2023', 'June/2023', 'Jul/2023', 'Aug/2023', 'Sep/2023', 'Oct/2023', 'Nov/2023', 'Dec/2023']);
-    expect(chart.series).toEqual([{ name: 'Consumed', data: [412, 398, 455, 486, 530, 611, 640, 598, 520, 470, 433, 401], colors: COLUMN_COLOURS, borderless: true }]);
-    expect(months[5].consumption).toBe(611.6);
+    // the first twelve reading months, each by its whole units (the meter reads them with a fraction)
+    const whole = months.slice(0, 12).map((m) => Math.trunc(Number(m.consumption)));
+    expect(months.slice(0, 12).every((m, i) => Number(m.consumption) !== whole[i])).toBe(true);
+    expect(chart.series).toEqual([{ name: 'Consumed', data: whole, colors: COLUMN_COLOURS, borderless: true }]);
     expect(new Set(COLUMN_COLOURS).size).toBe(12);
-    expect([chart.tooltipTitle!('Jan/2023'), chart.tooltip!(412, 'Jan/2023', 'Consumed'), chart.dataLabel!(412)]).toEqual(['Consumed', 'Jan/2023: 412 Units', '412']);
+    expect([chart.tooltipTitle!('Jan/2023'), chart.tooltip!(whole[0], 'Jan/2023', 'Consumed'), chart.dataLabel!(whole[0])]).toEqual(['Consumed', `Jan/2023: ${whole[0]} Units`, String(whole[0])]);
 
-    expect(card(app)).toEqual(['February 2024', '5/Mar/2024', '20/Mar/2024', '2673.16']);
+    expect(card(app)).toEqual(['February 2024', '5/Mar/2024', '20/Mar/2024', app.sim.world.billing.get('1000000002')!.lt![12]]);
     expect(shown(app, 'fnbDiv')).toBe(false);
     expect(app.values.get('dashboardResp')).toBe(app.sim.world.billing.get('1000000002')!.lt!.join('@@@'));
 
-    const bills = PREVIOUS_BILLS['1000000002'];
     expect(entries(app)).toHaveLength(12);
     expect(entries(app)[0]).toEqual(['bill1', 'Bill Month :', 'January 2024', 'Bill No. :', bills[1].billno, `Rs. ${Math.round(bills[1].netboard + bills[1].netwcc + bills[1].netuc + bills[1].neted)}`]);
     for (let i = 1; i <= 12; i++) expect(app.values.get(`bill${i}`)).toEqual(bills[i]);
@@ -125,7 +132,7 @@ describe('consumption history: an HT account', () => {
   it('the regular and the FNB bill as received; isFNB left alone; the reply kept', async () => {
     const app = await openHistory({ triple: MILL, seed: (s) => s.values.set('isFNB', 'FALSE') });
     expect(app.sim.sent('/HTonlinepaymentwebservicebykno/1000000004/1104')).toHaveLength(1);
-    expect(card(app)).toEqual(['February 2024', '05/03/2024', '20/03/2024', '1375028.88']);
+    expect(card(app)).toEqual(['February 2024', '05/03/2024', '20/03/2024', String(app.sim.world.billing.get('1000000004')!.ht!.REGULAR.PAYABLE_AMOUNT)]);
     expect(shown(app, 'fnbDiv')).toBe(true);
     expect(fnbCard(app)).toEqual(['February 2024', '07/03/2024', '22/03/2024', '12357.21']);
     expect(app.values.get('isFNB')).toBe('FALSE');
@@ -207,7 +214,7 @@ describe('consumption history: failures of the consumption request', () => {
 
 describe('consumption history: the bill list', () => {
   it('one element lists nothing and says nothing; none says so with the selected consumer number', async () => {
-    const one = await openHistory({ program: (sim) => sim.on(LIST, { reply: [PREVIOUS_BILLS['1000000002'][0]] }) });
+    const one = await openHistory({ program: (sim) => sim.on(LIST, { reply: [historyOf(sim, '1000000002').bills[0]] }) });
     expect([entries(one), one.dialogs.open]).toEqual([[], []]);
     const none = await openHistory({ program: (sim) => sim.on(LIST, { reply: [] }) });
     expect(none.dialogs.top).toMatchObject({ message: 'No Bills to Display to the account number : 2200054321 !', title: 'Alert' });
@@ -232,7 +239,7 @@ describe('consumption history: the bill list', () => {
     const app = await openHistory();
     await app.click('bill2');
     expect(app.host.currentScope!.address).toBe('prev_bill_details?billNO=bill2&accNo=2200054321&page=cosumptionHistory');
-    expect(app.text('billNo')).toBe(PREVIOUS_BILLS['1000000002'][2].billno);
+    expect(app.text('billNo')).toBe(historyOf(app.sim, '1000000002').bills[2].billno);
   });
 
   it('an account without a site code stored: the invalid-account alert, then the add-account screen', async () => {
@@ -262,7 +269,7 @@ describe('consumption history: changing the account', () => {
     const app = await openHistory({ triple: DEMO_POSTPAID, to: null });
     const kept = app.values.get('dashboardResp');
     await choose(app, '1103-2200011111-1000000003');
-    expect(card(app)).toEqual(['February 2024', '-', '25/Mar/2024', '813.42']);
+    expect(card(app)).toEqual(['February 2024', '-', '25/Mar/2024', app.sim.world.billing.get('1000000003')!.lt![12]]);
     expect(app.values.get('dashboardResp')).toBe(kept);
     await choose(app, DEMO_POSTPAID);
     expect(app.values.get('dashboardResp')).toBe(kept);
@@ -311,7 +318,7 @@ describe('annual ledger', () => {
     expect([req.method, req.url.split('?')[0], req.query.get('accessKey')]).toEqual(['GET', `${testSettings.urlpdf}${LEDGER_PATH}`, app.values.get('authkey')]);
     expect(app.pdf.made).toHaveLength(1);
     expect(app.pdf.made[0].pageSize).toBe('A4');
-    expect(app.pdf.made[0].content).toHaveLength(1 + LEDGER['2200054321'].length);
+    expect(app.pdf.made[0].content).toHaveLength(1 + historyOf(app.sim, '1000000002').ledger.length);
     expect(app.files.log.slice(-5)).toEqual([
       'folder:sharedRoot',
       'getFile:sharedRoot/Annual_Ledger.pdf',

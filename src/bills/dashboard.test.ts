@@ -43,6 +43,11 @@ async function openHome(o: Open = {}): Promise<TestApp> {
 
 const shown = (app: TestApp, id: string) => app.el(id).style.display !== 'none';
 const card = (app: TestApp) => ['billOf', 'issuedOn', 'dueOn', 'due_amt'].map((id) => app.text(id));
+/** Checks a card's amount: the bill's payable as the world holds it, to one decimal with thousands apart. */
+function expectAmount(text: string, payable: unknown): void {
+  expect(text).toMatch(/^\d{1,3}(,\d{3})*\.\d$/);
+  expect(Math.abs(Number(text.replaceAll(',', '')) - Number(payable))).toBeLessThanOrEqual(0.05 + 1e-9);
+}
 const fnbCard = (app: TestApp) => ['billOfFnb', 'issuedOnFnb', 'dueOnFnb', 'due_amtFnb'].map((id) => app.text(id));
 const NA4 = ['N/A', 'N/A', 'N/A', 'N/A'];
 
@@ -67,7 +72,9 @@ describe('older consumer home: opening', () => {
 
     const [req] = app.sim.sent(HT_BILL);
     expect([req.method, req.url.split('?')[0], req.query.get('accessKey')]).toEqual(['GET', `${testSettings.urlPdfHt}${HT_BILL}`, app.values.get('authkey')]);
-    expect(card(app)).toEqual(['February 2024', '05-Mar-24', '20-Mar-24', '1,375,028.9']);
+    expect(card(app).slice(0, 3)).toEqual(['February 2024', '05-Mar-24', '20-Mar-24']);
+    expectAmount(card(app)[3], app.sim.world.billing.get('1000000004')!.ht!.REGULAR.PAYABLE_AMOUNT);
+    expect(card(app)[3]).toMatch(/^\d,\d{3},\d{3}\.\d$/);
     expect(['regLng', 'billMonthLabel', 'issuedOnLabel', 'dueOnLabel', 'billDetailsLabel', 'navRegLT'].map((id) => shown(app, id))).toEqual([false, false, false, false, false, false]);
     expect([shown(app, 'navRegHT'), shown(app, 'fnbDiv')]).toEqual([true, true]);
     expect(fnbCard(app)).toEqual(['February 2024', '07-Mar-24', '22-Mar-24', '12,357.2']);
@@ -243,14 +250,18 @@ describe('older consumer home: LT bill loader', () => {
     const app = await load(DEMO_POSTPAID);
     const [req] = app.sim.sent('/accountdetails/2200054321/1102');
     expect(req.query.get('accessKey')).toBe(app.values.get('authkey'));
-    expect(card(app)).toEqual(['February 2024', '05-Mar-24', '20-Mar-24', '2,673.2']);
-    expect(String(app.values.get('dashboardResp'))).toMatch(/^2200054321@@@2310\.40@@@.*@@@LT2403000541@@@.*@@@0$/);
+    const lt = app.sim.world.billing.get('1000000002')!.lt!;
+    expect(card(app).slice(0, 3)).toEqual(['February 2024', '05-Mar-24', '20-Mar-24']);
+    expectAmount(card(app)[3], lt[12]);
+    expect(app.values.get('dashboardResp')).toBe(lt.join('@@@'));
+    expect(String(app.values.get('dashboardResp'))).toMatch(/^2200054321@@@\d+\.\d\d@@@.*@@@LT2403000541@@@.*@@@0$/);
     expect(app.dialogs.shown).toEqual([]);
   });
 
   it('a bi-monthly bill: "-" for a "null" issue date and the one-time alert, shown once', async () => {
     const app = await load(DEMO_NET);
-    expect(card(app)).toEqual(['February 2024', '-', '25-Mar-24', '813.4']);
+    expect(card(app).slice(0, 3)).toEqual(['February 2024', '-', '25-Mar-24']);
+    expectAmount(card(app)[3], app.sim.world.billing.get('1000000003')!.lt![12]);
     expect(app.dialogs.top).toMatchObject({ message: expect.stringMatching(/^Billing of your electricity connection is being done on bi-monthly basis/), title: 'Alert' });
     app.dialogs.press('Ok');
     expect(app.texts.get('isBiMonthlyAlert')).toBe('true');

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { LEDGER } from '../../sim/world/history';
+import { annualLedger } from '../../sim/world/history';
+import { World } from '../../sim/world/world';
 import { fontsOf, type PdfNode } from '../platform/pdf';
 import { readPdf, realPdf } from '../platform/testing/pdf';
 import { LEDGER_CELLS, ledgerDocument, ledgerValue } from './ledger';
 import { b64toBlob } from './cosumptionHistory';
 import { fromBase64, toBase64 } from '../common/base64';
 
-const RECORDS = LEDGER['2200054321'];
+const world = new World();
+const RECORDS = annualLedger(world.connection('1000000002')!, world.clock.now());
 
 /** Every text of a description, in order. */
 function textsOf(n: PdfNode | PdfNode[]): string[] {

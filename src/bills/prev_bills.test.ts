@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp, testSettings, type TestApp } from '../platform/testing/harness';
 import { SimServer, type Programmed } from '../../sim/server';
-import { PREVIOUS_BILLS } from '../../sim/world/history';
+import { previousBills } from '../../sim/world/history';
 import type { TextStore, ValueStore } from '../platform/stores';
 import { pdfDocument } from '../../sim/routes/pages';
 
@@ -35,6 +35,11 @@ async function open(o: Open = {}): Promise<TestApp> {
   });
 }
 
+/** The previous bills the world holds of a connection now. */
+const billsOf = (sim: SimServer, kno: string) => previousBills(sim.world.connection(kno)!, sim.world.clock.now());
+/** Rupees as the list shows them: one decimal, thousands apart (the list's amounts stay under a lakh). */
+const rupees = (n: number) => `\u20b9 ${n.toFixed(1).replace(/\B(?=(\d{3})+\.)/g, ',')}`;
+
 const entries = (app: TestApp) =>
   [...app.root.querySelectorAll('#billList .hist-entry')].map((e) => [e.id, ...[...e.querySelectorAll('.hist-entry-main span, .hist-entry-amount > span')].map((s) => s.textContent)]);
 const rows = (app: TestApp) => ['billMonth', 'billNo', 'issued_on', 'due_date', 'fcAmt', 'net_wcc', 'net_uc', 'dps', 'net_ed', 'net_board'].map((id) => app.text(id));
@@ -50,13 +55,11 @@ describe('previous bills', () => {
     expect([select.disabled, select.value]).toEqual([true, DEMO_POSTPAID]);
     const [req] = app.sim.sent(LIST);
     expect([req.method, req.query.get('accessKey')]).toEqual(['GET', app.values.get('authkey')]);
-    const bills = PREVIOUS_BILLS['1000000002'];
+    const bills = billsOf(app.sim, '1000000002');
     const list = entries(app);
     expect(list).toHaveLength(12);
     const b = bills[1];
-    // 2478.6 + 12 + 9.72 + 371.79
-    expect([b.netboard, b.netwcc, b.netuc, b.neted]).toEqual([2478.6, 12, 9.72, 371.79]);
-    expect(list[0]).toEqual(['bill1', 'Bill Month :', 'Jan 2024', 'Bill No. :', b.billno, '\u20b9 2,872.0']);
+    expect(list[0]).toEqual(['bill1', 'Bill Month :', 'Jan 2024', 'Bill No. :', b.billno, rupees(b.netboard + b.netwcc + b.netuc + b.neted)]);
     expect(app.root.querySelectorAll('#billList svg.hist-download')).toHaveLength(12);
     for (let i = 1; i <= 12; i++) expect(app.values.get(`bill${i}`)).toEqual(bills[i]);
     expect([app.text('headerlang'), app.text('labellang'), app.text('accountnolang')]).toEqual(['QUORVIN  CONSUMER APP', 'Previous Bills', 'Account No :']);
@@ -150,7 +153,7 @@ describe('bill details', () => {
     ['prev_bills', 'prev_bills', 'prev_bills'],
     ['cosumptionHistory', 'cosumptionHistory', 'cosumptionHistory?to=consumptionHistory'],
   ])('back from a bill of %s: to %s', async (page, screen, address) => {
-    const app = await open({ at: at('bill1', '2200054321', page), seed: (s) => s.values.set('bill1', PREVIOUS_BILLS['1000000002'][1]) });
+    const app = await open({ at: at('bill1', '2200054321', page), seed: (s) => s.values.set('bill1', billsOf(new SimServer(testSettings), '1000000002')[1]) });
     app.device.pressBack();
     await app.settle();
     expect([app.screen, app.host.currentScope!.address]).toEqual([screen, address]);
@@ -163,7 +166,7 @@ describe('bill details', () => {
   });
 
   it('"Download Bill": the duplicate of the record\'s month for accNo and its site code, saved and opened', async () => {
-    const app = await open({ at: at('bill2'), seed: (s) => s.values.set('bill2', PREVIOUS_BILLS['1000000002'][2]) });
+    const app = await open({ at: at('bill2'), seed: (s) => s.values.set('bill2', billsOf(new SimServer(testSettings), '1000000002')[2]) });
     await app.click('billDownload');
     await vi.waitFor(() => expect(app.files.opened).toHaveLength(1));
     const [req] = app.sim.sent(PRINT);
@@ -174,7 +177,7 @@ describe('bill details', () => {
   });
 
   it('an HT account with an FNB bill: the FNB row, and each button fetches its own bill of the month', async () => {
-    const bill = { ...PREVIOUS_BILLS['1000000004'][1] };
+    const bill = { ...billsOf(new SimServer(testSettings), '1000000004')[1] };
     const app = await open({ triple: MILL, at: at('bill1', '9100000444'), seed: (s) => (s.values.set('bill1', bill), s.values.set('isFNB', 'TRUE')) });
     expect(app.el('fnbDiv').style.display).not.toBe('none');
     await app.click('billDownload');
@@ -194,7 +197,7 @@ describe('bill details', () => {
     ['the consumer number is not one of the login record', undefined, undefined, '2299999999'],
     ['the record has no month', undefined, (s) => s.values.set('bill1', { billno: 'x' }), '2200054321'],
   ])('%s: "Unable to download"', async (_k, program, seed, accNo) => {
-    const app = await open({ at: at('bill1', accNo), program, seed: seed ?? ((s) => s.values.set('bill1', PREVIOUS_BILLS['1000000002'][1])) });
+    const app = await open({ at: at('bill1', accNo), program, seed: seed ?? ((s) => s.values.set('bill1', billsOf(new SimServer(testSettings), '1000000002')[1])) });
     await app.click('billDownload');
     await vi.waitFor(() => expect(app.device.blockingAlerts).toEqual(['Unable to download']));
     expect([app.files.opened, app.spinner.message]).toEqual([[], null]);

@@ -26,6 +26,9 @@ function lastReadingOf(app: TestApp, kno: string): string {
 }
 /** Holds the world's clock at 14:37 on 5 March 2024, so that the reading asked for and the one checked are of one moment. */
 const holdClock = (app: TestApp) => app.sim.world.clock.set(new Date(2024, 2, 5, 14, 37));
+/** Whole kWh 250 above, or 100 below, the last bill's present reading of the first account. */
+const above = (app: TestApp) => String(Math.ceil(app.sim.world.revenue.get('1000000001')!.lastBilled) + 250);
+const below = (app: TestApp) => String(Math.floor(app.sim.world.revenue.get('1000000001')!.lastBilled) - 100);
 const reading = (app: TestApp) => app.el<HTMLInputElement>('presentKwh').value;
 const resultShown = (app: TestApp) => !app.el('resultBlock').hidden;
 const cells = (app: TestApp) => CELLS.map((id) => app.text(id));
@@ -88,14 +91,25 @@ describe('bill estimation: the estimate of a typed reading', () => {
   it('sends the whole kWh with the service number and shows the bill, amounts with one decimal and thousands separators', async () => {
     const app = await open();
     await choose(app, DEMO[0]);
-    await submit(app, ' 1752 ');
+    // 250 kWh and a fraction above the last bill's present reading, for the world's 2 kW load
+    const last = app.sim.world.revenue.get('1000000001')!.lastBilled;
+    const typed = Math.ceil(last) + 250;
+    await submit(app, ` ${typed} `);
     const [req] = app.sim.sent(ESTIMATE);
-    expect(req.path).toBe('/API/estimateBillDASTREL/0/1752/1000000001');
+    expect(req.path).toBe(`/API/estimateBillDASTREL/0/${typed}/1000000001`);
     expect(req.query.get('accessKey')).toBe(app.values.get('authkey'));
     expect(app.spinner.log.slice(-2)).toEqual(['start:Loading...', 'stop']);
     expect(resultShown(app)).toBe(true);
     expect(app.text('resultlang')).toBe('Estimated Bill Details');
-    expect(cells(app)).toEqual(['BILL ESTIMATED SUCCESSFULLY', 'RGP-1', '2', '1502', '1752', '250', '50.0', '937.5', '140.6', '1,128.1']);
+    const units = Math.round((typed - last) * 1000) / 1000;
+    const ec = Math.round((50 * 3.05 + 150 * 3.5 + (units - 200) * 5.2) * 100) / 100;
+    const duty = Math.round(ec * 15) / 100;
+    const shown = cells(app);
+    expect(shown.slice(0, 7)).toEqual(['BILL ESTIMATED SUCCESSFULLY', 'RGP-1', '2', String(last), String(typed), String(units), '50.0']);
+    // the amounts to one decimal, the total with a thousands separator
+    expect(shown.slice(7).map((t) => /^\d{1,3}(,\d{3})*\.\d$/.test(t))).toEqual([true, true, true]);
+    expect(shown[9]).toContain(',');
+    shown.slice(7).forEach((t, i) => expect(Math.abs(Number(t.replace(',', '')) - [ec, duty, 50 + ec + duty][i])).toBeLessThanOrEqual(0.05 + 1e-9));
   });
 
   it.each(['12.5', '', '   ', '.', '-5', '1e3', '12 5', '١٢٣'])('refuses "%s" with its message and sends nothing', async (typed) => {
@@ -115,12 +129,12 @@ describe('bill estimation: the estimate of a typed reading', () => {
 
   it('an INVALID remark shows as the message; the table shown before goes and stays hidden', async () => {
     const app = await open();
-    await submit(app, '1752');
+    await submit(app, above(app));
     expect(resultShown(app)).toBe(true);
-    await submit(app, '1400');
+    await submit(app, below(app));
     expect(app.dialogs.top).toMatchObject({ title: 'Alert', message: 'INVALID READING, PRESENT READING IS LESS THAN PREVIOUS READING', buttons: ['Ok'] });
     expect(resultShown(app)).toBe(false);
-    expect(reading(app)).toBe('1400');
+    expect(reading(app)).toBe(below(app));
   });
 
   it.each<[string, Programmed, string]>([
@@ -144,7 +158,7 @@ describe('bill estimation: the estimate of a typed reading', () => {
   it('a second submit while the estimate is on its way sends nothing more', async () => {
     vi.useFakeTimers();
     const app = await open({ program: (sim) => sim.on(ESTIMATE, { delay: 1000 }) });
-    app.type('presentKwh', '1752');
+    app.type('presentKwh', above(app));
     app.el<HTMLFormElement>('estimateForm').requestSubmit();
     app.el<HTMLFormElement>('estimateForm').requestSubmit();
     await app.advance(1000);
@@ -156,12 +170,12 @@ describe('bill estimation: the estimate of a typed reading', () => {
 describe('bill estimation: another account', () => {
   it('empties the reading field and leaves a shown result in place; the next estimate names the new account', async () => {
     const app = await open();
-    await submit(app, '1752');
+    await submit(app, above(app));
     await choose(app, DEMO[1]);
     expect(reading(app)).toBe('');
     expect(resultShown(app)).toBe(true);
     await submit(app, '9000');
-    expect(app.sim.sent(ESTIMATE).map((r) => r.path)).toEqual(['/API/estimateBillDASTREL/0/1752/1000000001', '/API/estimateBillDASTREL/0/9000/1000000002']);
+    expect(app.sim.sent(ESTIMATE).map((r) => r.path)).toEqual([`/API/estimateBillDASTREL/0/${above(app)}/1000000001`, '/API/estimateBillDASTREL/0/9000/1000000002']);
     expect(app.values.get('kno')).toBe('1000000001');
   });
 
@@ -186,13 +200,13 @@ describe('bill estimation: the on-demand reading (its link is hidden)', () => {
     vi.useFakeTimers();
     const app = await open();
     holdClock(app);
-    await submit(app, '1752');
+    await submit(app, above(app));
     await onDemand(app);
     expect(resultShown(app)).toBe(false);
     const [req] = app.sim.sent(LAST_READING);
     expect(req.url.startsWith(`${testSettings.urlp}/getLastReadingBasedOnKnoSarvel?kno=1000000001&accessKey=`)).toBe(true);
     await app.advance(6799);
-    expect(reading(app)).toBe('1752');
+    expect(reading(app)).toBe(above(app));
     expect(app.spinner.message).toBe('Loading...');
     expect(app.dialogs.open).toEqual([]);
     await app.advance(1);

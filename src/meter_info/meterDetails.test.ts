@@ -50,10 +50,12 @@ describe('meter details: the stored account', () => {
     expect(req.query.get('accessKey')).toBe(app.values.get('authkey'));
     expect(head(app)).toEqual(['VS20000202', '3 Phase', 'Meter box seal broken.']);
     expect(shownGroups(app)).toEqual([1, 2, 3]);
+    // the registers at the last bill, as the world holds them, shown as received
+    const [kwh, kvah, kva] = app.sim.world.revenue.get('1000000002')!.registers.map((r) => [r.prevrdng, r.currdng, r.consumption].map(String));
     expect([group(app, 1), group(app, 2), group(app, 3)]).toEqual([
-      ['Previous Reading (kwh)', '8356', 'Present Reading (kwh)', '8842', '486'],
-      ['Previous Reading (kvah)', '8790.4', 'Present Reading (kvah)', '9310.4', '520'],
-      ['Previous Reading (kva)', '6.4', 'Present Reading (kva)', '7.2', '7.2'],
+      ['Previous Reading (kwh)', kwh[0], 'Present Reading (kwh)', kwh[1], kwh[2]],
+      ['Previous Reading (kvah)', kvah[0], 'Present Reading (kvah)', kvah[1], kvah[2]],
+      ['Previous Reading (kva)', kva[0], 'Present Reading (kva)', kva[1], kva[2]],
     ]);
     expect(app.spinner.message).toBeNull();
     expect(app.spinner.log.filter((l) => l.startsWith('start'))).toHaveLength(1);

@@ -89,20 +89,24 @@ describe('postpaid to prepaid: the main road', () => {
     app.dialogs.press('Ok');
     expect(app.el('payContainerDetails').style.display).not.toBe('none');
     const shownValues = ['bill_no', 'issued_on', 'due_date', 'net_board', 'net_ed', 'net_wcc', 'net_uc', 'dps', 'balance', 'advance_amount'].map((id) => app.text(id));
-    expect(shownValues).toEqual(['LT2403006401', '04-03-2024', '19-03-2024', '1188', '178', '6', '2', '0', '1373.84', '1261']);
-    expect(app.el<HTMLInputElement>('due_amount').value).toBe('2634');
+    // the bill as the world holds it: its charges in whole rupees, the balance as it is; due: the balance's whole rupees plus the advance
+    const lt = app.sim.world.billing.get('211060100401')!.lt!;
+    const whole = (t: string) => String(Math.round(Number(t)));
+    const due = String(Math.trunc(Number(lt[12])) + 1261);
+    expect(shownValues).toEqual(['LT2403006401', '04-03-2024', '19-03-2024', whole(lt[1]), whole(lt[2]), whole(lt[3]), whole(lt[4]), '0', String(Number(lt[12])), '1261']);
+    expect(app.el<HTMLInputElement>('due_amount').value).toBe(due);
     expect(app.el('dpsid').style.display).toBe('none');
     expect(app.text('billlang8')).toBe('(Due + Advance) Amount');
 
     expect(app.sim.requests.every((r) => !r.query.has('accessKey'))).toBe(true);
     expect([app.values.get('prepaidConversionKno'), app.values.get('prepaidConversionResponse'), app.values.get('prepaidAdvanceAmtResponse')]).toEqual([
       '211060100401',
-      expect.objectContaining({ accno: '2300060401', sdocode: '2110601', balance: 1373.84, billno: 'LT2403006401' }),
+      expect.objectContaining({ accno: '2300060401', sdocode: '2110601', balance: Number(lt[12]), billno: 'LT2403006401' }),
       { TARIFFCODE: 'GLP-1', TOTALNETAMT: 1260.5, METERNO: 'VS60000401', SANLOAD: 3, CONSUMPTION: 214.6 },
     ]);
 
     await app.click('payLang');
-    expect([app.screen, app.host.currentScope?.query]).toEqual(['prepaidconversionpay', 'amount=2634']);
+    expect([app.screen, app.host.currentScope?.query]).toEqual(['prepaidconversionpay', `amount=${due}`]);
     expect(app.spinner.message).toBe(null);
   });
 
