@@ -135,6 +135,13 @@ export class ScreenHost implements ScreenChanger {
       if (!loader || def.name !== name) this.root.setAttribute('data-unavailable', '');
       const scope = new ScopeImpl(this, def.folder, name, address);
       this.current = scope;
+      if (def.beforeLayout) {
+        try {
+          def.beforeLayout(scope);
+        } catch (e) {
+          console.error('screen failed to send its first request', name, e);
+        }
+      }
       if (def.layout) this.root.replaceChildren(layoutFragment(def.layout));
       await scope.run(def);
     })();
@@ -258,7 +265,10 @@ class ScopeImpl implements Scope {
   }
   async run(def: ScreenDefinition): Promise<void> {
     try {
-      await def.start(this);
+      // a start that returns nothing to wait for is followed at once by the device-ready step,
+      // so that a reply to a request sent before the layout was built finds the screen ready
+      const started = def.start(this);
+      if (started) await started;
       if (!this.live) return;
       for (const fn of this.readyFns.splice(0)) {
         if (!this.live) return;
