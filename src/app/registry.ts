@@ -9,12 +9,17 @@ import signInScreen from '../signin/login';
 
 const inEntry = (def: ScreenDefinition) => () => Promise.resolve({ default: def });
 
-/** The map of the other screens' code, loaded once. */
-const lazyScreens = () => import('./screens');
+/** The map of the other screens' code, loaded once and then kept, so that a later opening waits for no second load. */
+let screens: typeof import('./screens') | null = null;
 const fromMap =
   (name: LazyScreen): ScreenLoader =>
   () =>
-    lazyScreens().then((m) => m.screenLoaders[name]());
+    screens
+      ? screens.screenLoaders[name]()
+      : import('./screens').then((m) => {
+          screens = m;
+          return m.screenLoaders[name]();
+        });
 
 /**
  * Every screen of the app by name, each loaded only when it is opened (but
