@@ -34,7 +34,7 @@ const ZONES = [
   {
     from: SHARED.map(src),
     target: SUBSYSTEMS.map(src),
-    lazyFrom: ['src/app/registry.ts'],
+    lazyFrom: ['src/app/registry.ts', 'src/app/screens.ts'],
     message: "Shared code never imports a subsystem folder; screens load only through the registry's import() calls",
   },
   {

@@ -60,9 +60,23 @@ export class ScreenHost implements ScreenChanger {
     return this.history.map((e) => e.address);
   }
 
+  /**
+   * The definitions whose code has loaded, by name: opening such a screen
+   * again starts it at once, without a round through the module loader,
+   * which takes a task of its own even for code that is there.
+   */
+  private readonly loaded = new Map<string, ScreenDefinition>();
+
+  /** Loads a screen's definition and keeps it for the next opening. */
+  private async load(name: string): Promise<ScreenDefinition> {
+    const def = (await this.registry[name]()).default;
+    this.loaded.set(name, def);
+    return def;
+  }
+
   /** Loads a screen's code ahead of time, so that opening it later is quick. */
   prefetch(name: string): void {
-    if (this.isRegistered(name)) void this.registry[name]().catch(() => {});
+    if (this.isRegistered(name) && !this.loaded.has(name)) void this.load(name).catch(() => {});
   }
 
   /** A registered definition by name; null when there is none or it fails to load. */
@@ -121,11 +135,16 @@ export class ScreenHost implements ScreenChanger {
     this.root.replaceChildren();
     this.platform.device.showAddress(address);
     const loader = this.isRegistered(name) ? this.registry[name] : null;
+    const known = loader ? this.loaded.get(name) : undefined;
     this.ready = (async () => {
       let def: ScreenDefinition;
-      if (loader) {
+      if (known) {
+        // the screen starts after the step that opened it, as when its code loads
+        await Promise.resolve();
+        def = known;
+      } else if (loader) {
         try {
-          def = (await loader()).default;
+          def = await this.load(name);
         } catch (e) {
           console.error('screen failed to load', name, e);
           def = unavailableScreen(name);
@@ -135,6 +154,13 @@ export class ScreenHost implements ScreenChanger {
       if (!loader || def.name !== name) this.root.setAttribute('data-unavailable', '');
       const scope = new ScopeImpl(this, def.folder, name, address);
       this.current = scope;
+      if (def.beforeLayout) {
+        try {
+          def.beforeLayout(scope);
+        } catch (e) {
+          console.error('screen failed to send its first request', name, e);
+        }
+      }
       if (def.layout) this.root.replaceChildren(layoutFragment(def.layout));
       await scope.run(def);
     })();
@@ -258,7 +284,10 @@ class ScopeImpl implements Scope {
   }
   async run(def: ScreenDefinition): Promise<void> {
     try {
-      await def.start(this);
+      // a start that returns nothing to wait for is followed at once by the device-ready step,
+      // so that a reply to a request sent before the layout was built finds the screen ready
+      const started = def.start(this);
+      if (started) await started;
       if (!this.live) return;
       for (const fn of this.readyFns.splice(0)) {
         if (!this.live) return;

@@ -1,4 +1,5 @@
-import type { Registry } from './host';
+import type { Registry, ScreenLoader } from './host';
+import { LAZY_SCREENS, type LazyScreen } from './screen_names';
 import type { ScreenDefinition } from './screen';
 // The start and sign-in screens come with the entry: the launch waits for no further load.
 // eslint-disable-next-line local/boundaries -- the one static screen import, for the launch
@@ -8,6 +9,18 @@ import signInScreen from '../signin/login';
 
 const inEntry = (def: ScreenDefinition) => () => Promise.resolve({ default: def });
 
+/** The map of the other screens' code, loaded once and then kept, so that a later opening waits for no second load. */
+let screens: typeof import('./screens') | null = null;
+const fromMap =
+  (name: LazyScreen): ScreenLoader =>
+  () =>
+    screens
+      ? screens.screenLoaders[name]()
+      : import('./screens').then((m) => {
+          screens = m;
+          return m.screenLoaders[name]();
+        });
+
 /**
  * Every screen of the app by name, each loaded only when it is opened (but
  * the two that the launch shows). A name that is not here opens the "not
@@ -15,117 +28,6 @@ const inEntry = (def: ScreenDefinition) => () => Promise.resolve({ default: def 
  */
 export const registry: Registry = {
   index: inEntry(startScreen),
-  'Ferolan_www/index': () => import('../shell/meter_index'),
   login: inEntry(signInScreen),
-  resetPassword: () => import('../signin/resetPassword'),
-  'Ferolan_www/signup': () => import('../signin/meter_signup'),
-  signup: () => import('../signin/signup'),
-  forgotPassword: () => import('../signin/forgot_password'),
-  'Ferolan_www/forgotPassword': () => import('../signin/meter_forgot_password'),
-  changepasswordNew: () => import('../signin/change_password'),
-  changepassword: () => import('../signin/change_password_old'),
-  settings: () => import('../shell/settings'),
-  'Ferolan_www/ami_dashboard': () => import('../meter_home/ami_dashboard'),
-  ami_notification: () => import('../shell/ami_notification'),
-  notifications: () => import('../shell/notifications'),
-  ami_dashboard: () => import('../meter_home/main_ami_dashboard'),
-  'Ferolan_www/usagealert': () => import('../meter_home/usagealert'),
-  'Ferolan_www/disconnectMeter': () => import('../meter_home/disconnectMeter'),
-  'Ferolan_www/notifications_chat': () => import('../shell/notifications_chat'),
-  'Ferolan_www/inHomeDisplay': () => import('../meter_home/inHomeDisplay'),
-  'Ferolan_www/graphAnalysis': () => import('../meter_home/graphAnalysis'),
-  'Ferolan_www/consCostAnalysis': () => import('../meter_home/consCostAnalysis'),
-  'Ferolan_www/predictive': () => import('../meter_home/predictive'),
-  'Ferolan_www/benefitsSM': () => import('../meter_home/benefitsSM'),
-  dashboard: () => import('../bills/dashboard'),
-  duplicateBill: () => import('../bills/duplicateBill'),
-  cosumptionHistory: () => import('../bills/cosumptionHistory'),
-  prev_bills: () => import('../bills/prev_bills'),
-  prev_bill_details: () => import('../bills/prev_bill_details'),
-  otherDebits: () => import('../bills/otherDebits'),
-  performaPDF: () => import('../bills/performaPDF'),
-  addAccount: () => import('../accounts/addAccount'),
-  addAccountOld: () => import('../accounts/addAccountOld'),
-  'Ferolan_www/addAccount': () => import('../accounts/meter_addAccount'),
-  dashboard_reg: () => import('../accounts/dashboard_reg'),
-  myprofile: () => import('../accounts/myprofile'),
-  myprofileOld: () => import('../accounts/myprofileOld'),
-  connectionDetails: () => import('../accounts/connectionDetails'),
-  connectionDetailsbackup: () => import('../accounts/connectionDetailsbackup'),
-  'Ferolan_www/connectionDetails': () => import('../accounts/meter_connectionDetails'),
-  contactus: () => import('../support/contactus'),
-  energyCalculator: () => import('../support/energyCalculator'),
-  'energyCalculator - Copy': () => import('../support/energyCalculator').then((m) => ({ default: m.copyVariant })),
-  aboutApp: () => import('../support/aboutApp'),
-  aboutUs_nolvane: () => import('../support/aboutUs_nolvane'),
-  complaint: () => import('../support/complaint'),
-  complStatus: () => import('../support/complStatus'),
-  services: () => import('../requests/services'),
-  guest: () => import('../requests/guest'),
-  absenceIntimation: () => import('../requests/absenceIntimation'),
-  disconnection: () => import('../requests/disconnection'),
-  loadChange: () => import('../requests/loadChange'),
-  namechange: () => import('../requests/namechange'),
-  tariffChange: () => import('../requests/tariffChange'),
-  metersenddetails: () => import('../requests/metersenddetails'),
-  metersenddetailsguest: () => import('../requests/metersenddetailsguest'),
-  generatebilldetails: () => import('../requests/generatebilldetails'),
-  applicationstatus: () => import('../requests/applicationstatus'),
-  'Ferolan_www/dailyTODconsum': () => import('../meter_reports/dailyTODconsum'),
-  'Ferolan_www/monthlyTODconsum': () => import('../meter_reports/monthlyTODconsum'),
-  'Ferolan_www/loadProfile': () => import('../meter_reports/loadProfile'),
-  'Ferolan_www/monthlyBilling': () => import('../meter_reports/monthlyBilling'),
-  pay_bill: () => import('../payments/pay_bill'),
-  pay_bill_live: () => import('../payments/pay_bill').then((m) => ({ default: m.liveVariant })),
-  pay1: () => import('../payments/pay1'),
-  pay: () => import('../payments/pay'),
-  pay_live: () => import('../payments/pay').then((m) => ({ default: m.liveVariant })),
-  receiptlist: () => import('../payments/receiptlist'),
-  receiptsdata: () => import('../payments/receiptsdata'),
-  paymentHistory: () => import('../payments/paymentHistory'),
-  prepaid_recharge: () => import('../payments/prepaid_recharge'),
-  'img/prepaid_recharge': () => import('../payments/prepaid_recharge').then((m) => ({ default: m.storedRecordVariant })),
-  prepaidRechargePay: () => import('../payments/prepaidRechargePay'),
-  quickPay: () => import('../payments/quickPay'),
-  prepaid_conversion: () => import('../payments/prepaid_conversion'),
-  postpaid_conversion: () => import('../payments/prepaid_conversion').then((m) => ({ default: m.postpaidConversion })),
-  prepaidconversionpay: () => import('../payments/prepaidconversionpay'),
-  postpaidconversionpay: () => import('../payments/prepaidconversionpay').then((m) => ({ default: m.postpaidConversionPay })),
-  meterDetails: () => import('../meter_info/meterDetails'),
-  bill_estimation: () => import('../meter_info/bill_estimation'),
-  depositeDetails: () => import('../meter_info/depositeDetails'),
-  amiCosumptionHistory: () => import('../meter_info/amiCosumptionHistory'),
-  guestComplaint: () => import('../support/guestComplaint'),
-  doorStepService1: () => import('../new_connection/doorStepService1'),
-  doorStepService: () => import('../new_connection/doorStepService'),
-  newConnection: () => import('../new_connection/newConnection'),
-  newConnection1: () => import('../new_connection/newConnection1'),
-  locateoffice: () => import('../support/locateoffice'),
-  energytips: () => import('../support/energytips'),
-  privacyPolicy: () => import('../support/privacyPolicy'),
-  reportFailure: () => import('../support/reportFailure'),
-  subDivDashboard: () => import('../new_connection/subDivDashboard'),
-  available_stocks: () => import('../new_connection/available_stocks'),
-  subDivNewConn: () => import('../new_connection/subDivNewConn'),
-  demandNotice: () => import('../new_connection/demandNotice'),
-  feedback: () => import('../support/feedback'),
-  'Ferolan_www/prevdayConsum': () => import('../meter_reports/prevdayConsum'),
-  'Ferolan_www/weeklyConsum': () => import('../meter_reports/weeklyConsum'),
-  'Ferolan_www/sanLoadVSMaxDemand': () => import('../meter_reports/sanLoadVSMaxDemand'),
-  'Ferolan_www/rechargeHistory': () => import('../meter_reports/rechargeHistory'),
-  'Ferolan_www/consandbalance': () => import('../meter_reports/consandbalance'),
-  'Ferolan_www/BillandPaymentHis': () => import('../bills/BillandPaymentHis'),
-  BillHistory: () => import('../bills/BillHistory'),
-  BillHistory_viewAll: () => import('../bills/BillHistory_viewAll'),
-  recentBilldetails: () => import('../bills/recentBilldetails'),
-  'Ferolan_www/powerQuality': () => import('../meter_reports/powerQuality'),
-  'Ferolan_www/powerAvailability': () => import('../meter_reports/powerAvailability'),
-  'Ferolan_www/powerOffevent': () => import('../meter_reports/powerOffevent'),
-  'Ferolan_www/voltageRegulation': () => import('../meter_reports/voltageRegulation'),
-  'Ferolan_www/ArrearsDetails': () => import('../meter_reports/ArrearsDetails'),
-  'Ferolan_www/currdayConsum': () => import('../meter_reports/currdayConsum'),
-  'Ferolan_www/lastsevConsum': () => import('../meter_reports/lastsevConsum'),
-  // the side menus, which host screens load into themselves
-  menu_www: () => import('../shell/menu').then((m) => ({ default: m.mainMenu })),
-  'Ferolan_www/menu': () => import('../shell/menu').then((m) => ({ default: m.meterMenu })),
+  ...Object.fromEntries(LAZY_SCREENS.map((name) => [name, fromMap(name)])),
 };

@@ -30,6 +30,14 @@ export interface ScreenDefinition {
   layout?: string;
   /** The screen's texts by language, each a table by element id (see `./language`). */
   texts?: LanguageTables;
+  /**
+   * Runs as soon as the screen's scope exists, before its layout is built:
+   * a screen sends here the request it makes first whose inputs the stores
+   * already hold, so that the reply is on its way while the layout is built.
+   * The layout, `start` and the device-ready step follow in the same task,
+   * so every reply finds the screen started.
+   */
+  beforeLayout?(scope: Scope): void;
   /** Runs when the layout is in place; registers the screen's handlers. */
   start(scope: Scope): void | Promise<void>;
   /**

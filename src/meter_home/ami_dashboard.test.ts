@@ -203,6 +203,31 @@ describe('smart-meter home: display', () => {
   });
 });
 
+describe('smart-meter home: the first request', () => {
+  it('leaves before the layout is built, with the spinner on, and its reply is applied once the screen has started', async () => {
+    const app = await openHome();
+    const port = app.host.platform.http;
+    const send = port.send.bind(port);
+    const seen: Array<{ path: string; layout: boolean; spinner: string | null }> = [];
+    vi.spyOn(port, 'send').mockImplementation((req) => {
+      seen.push({ path: new URL(req.url).pathname, layout: app.root.querySelector('#dashBoxMeterId') !== null, spinner: app.spinner.message });
+      return send(req);
+    });
+    await app.open('Ferolan_www/consCostAnalysis');
+    seen.length = 0;
+    await app.open(HOME);
+    expect(seen[0]).toEqual({ path: new URL(`${API}/getAmiDashboardMobileV2`).pathname, layout: false, spinner: 'Loading...' });
+    // the supply status and the estimate follow the reply, as before
+    expect(seen.slice(1).map((r) => [r.path.split('/').pop(), r.layout])).toEqual([
+      ['1000000001', true],
+      ['findByUsagePrediction', true],
+    ]);
+    expect(reading(app)).toEqual([two(rec(app).maxkWh), 'kWh', null]);
+    expect(app.spinner.message).toBeNull();
+    expect(app.texts.get('serviceNoSave')).toBe('1000000001');
+  });
+});
+
 describe('smart-meter home: texts', () => {
   it('Gujarati page texts, connection type and the language switch', async () => {
     const app = await openHome({ language: 'gujarati' });

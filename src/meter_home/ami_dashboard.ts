@@ -5,7 +5,7 @@ import { openLink, openPage } from '../app/outside';
 import { accountTriples, forgetSession, selectAccount, sendSignIn, splitTriple } from '../data/session';
 import { read, readText, T, V, write } from '../data/keys';
 import { h } from '../ui/dom';
-import { createDrawer } from '../ui/drawer';
+import { createDrawer, type Drawer } from '../ui/drawer';
 import layout from './ami_dashboard.html?raw';
 import { ON_DEMAND, texts as tables } from './ami_dashboard.texts';
 import './ami_dashboard.css';
@@ -44,18 +44,46 @@ const ON_DEMAND_TIMEOUT = 120000;
 const CHATBOT_KEY_TIMEOUT = 300000;
 const HOME = 'Ferolan_www/ami_dashboard';
 
+interface Home {
+  /** Sends the dashboard request of the visit before the layout is built (when an account is selected). */
+  sendFirst(): void;
+  /** Wires the layout once it is in place. */
+  start(): void;
+}
+
+/** Each visit's home, from before its layout is built to its start. */
+const visits = new WeakMap<Scope, Home>();
+
 /** The smart-meter home: the selected connection's meter, its readings and facts. */
 const screen: ScreenDefinition = {
   name: 'Ferolan_www/ami_dashboard',
   folder: 'meter',
   layout,
   texts: tables,
-  start: startHome,
+  beforeLayout(scope) {
+    const home = createHome(scope);
+    visits.set(scope, home);
+    home.sendFirst();
+  },
+  start(scope) {
+    const home = visits.get(scope) ?? createHome(scope);
+    visits.delete(scope);
+    home.start();
+  },
 };
 export default screen;
 
-function startHome(scope: Scope): void {
+/** The selected account as the stores hold it: the stored triple, else the login record's first one. */
+function selectedAccount(scope: Scope): { triples: string[]; selected: string | null } {
+  const triples = accountTriples(read(scope, T.response));
+  const stored = readText(scope, V.logaccountDetail);
+  return { triples, selected: stored || (triples[0] ?? null) };
+}
+
+function createHome(scope: Scope): Home {
   const { values } = scope;
+  /** Whether the visit's first dashboard request left before the layout was built. */
+  let sentFirst = false;
 
   // One set of values per visit.
   const state = {
@@ -87,14 +115,17 @@ function startHome(scope: Scope): void {
     }
   };
 
+  /** The graph block, once the layout is in place. */
   let graphs: GraphBlock | null = null;
-  try {
-    graphs = createGraphBlock(scope, { kno: () => state.kno, meterNumber: () => state.meterNumber, url: state.url });
-    const container = scope.el('graphBlock');
-    if (container) graphs.mount(container);
-  } catch (e) {
-    scope.rt.printLog(e);
-  }
+  const mountGraphs = () => {
+    try {
+      graphs = createGraphBlock(scope, { kno: () => state.kno, meterNumber: () => state.meterNumber, url: state.url });
+      const container = scope.el('graphBlock');
+      if (container) graphs.mount(container);
+    } catch (e) {
+      scope.rt.printLog(e);
+    }
+  };
   const graph = (fn: (g: GraphBlock) => void) => {
     if (graphs) safe(() => fn(graphs as GraphBlock));
   };
@@ -315,20 +346,15 @@ function startHome(scope: Scope): void {
 
   // --- account selector and side panel
 
-  const sidenav = createDrawer(scope.overlays, scope.el('mySidenav'), {
-    opener: scope.el('menuBtn'),
-    show: (panel) => (panel.style.width = '100%'),
-    hide: (panel) => (panel.style.width = '0'),
-  });
-  const openNav = () => sidenav.open();
-  const closeNav = () => sidenav.close();
+  /** The side panel, once the layout is in place. */
+  let sidenav: Drawer | null = null;
+  const openNav = () => sidenav?.open();
+  const closeNav = () => sidenav?.close();
 
   const fillAccounts = () => {
     const select = scope.el<HTMLSelectElement>('accountNo');
-    const triples = accountTriples(read(scope, T.response));
+    const { triples, selected } = selectedAccount(scope);
     select?.replaceChildren(...triples.map((t) => h('option', { value: t }, splitTriple(t).serviceNo)));
-    const stored = readText(scope, V.logaccountDetail);
-    const selected = stored || (triples[0] ?? null);
     // With no option equal to the stored account none is selected, so that any choice is a switch.
     if (select) select.selectedIndex = selected !== null ? triples.indexOf(selected) : -1;
     state.kno = selected === null ? '' : splitTriple(selected).serviceNo;
@@ -463,74 +489,106 @@ function startHome(scope: Scope): void {
   const onBackKeyDown = () => navigationpage();
   const checkTimerExists = () => {};
 
-  scope.define({
-    englishLang,
-    gujaratiLn,
-    translate,
-    getMeterData,
-    loadmeterDashboardData,
-    getProfileForMtrStatus,
-    getEstimationValues,
-    arrowClick,
-    netMeterArrowValue,
-    smartMeterArrowValue,
-    arrowUp,
-    arrowDown,
-    cancelTimer,
-    setkWh,
-    checkTimerExists,
-    openNav,
-    closeNav,
-    accountChange,
-    navigationpage,
-    closeSessionOnLogout,
-    navLoginNew,
-    onBackKeyDown,
-    navProfile: () => scope.nav.onCall('inHomeDisplay'),
-    navBillPayment: () => scope.nav.onCall('BillandPaymentHis'),
-    navConsumption: () => scope.nav.onCall('consCostAnalysis'),
-    navPowerQuality: () => scope.nav.onCall('powerQuality'),
-    navAlerts: () => scope.nav.onCall('usagealert'),
-    rechargeHistory: () => scope.nav.onCall('rechargeHistory'),
-    arrearsDetails: () => scope.nav.onCall('ArrearsDetails'),
-    getPrepaidRechargeNew: () => scope.nav.openScreen('prepaid_recharge', false),
-    navAddAccountNew: () => scope.nav.openScreen(`addAccount?from=${HOME}`, true),
-    navComplaintNew: () => scope.nav.openScreen('complaint', true),
-    navSettingsNew: () => scope.nav.openScreen('settings', true),
-    onConfirm,
-    // called by no control of the home
-    navContactUsNew: (from: string) => scope.nav.openScreen(`contactus?from=${from}`, true),
-    navLocateOfficeNew: (loc: string) => scope.nav.openScreen(`locateoffice?from=${loc}`, true),
-    navNotificationsNew: () => scope.nav.openScreen('notifications', true),
-    navAboutUsNolvane: () => scope.nav.openScreen('aboutUs_nolvane', true),
-    navigateAddAccount: () => scope.nav.navAddAccount('ami_dashboard'),
-    navServicesNew,
-    callOnDemand,
-    updateMeterData,
-    calculateTimer,
-    startTimer,
-    openWhatsappChat,
-    downloadFAQ,
-    downloadBtn1,
-    downloadBtn: () => {},
-    downloadTariffDetails,
-    downloadPrepaidReciept,
-  });
+  const start = () => {
+    mountGraphs();
+    sidenav = createDrawer(scope.overlays, scope.el('mySidenav'), {
+      opener: scope.el('menuBtn'),
+      show: (panel) => (panel.style.width = '100%'),
+      hide: (panel) => (panel.style.width = '0'),
+    });
 
-  setLanguage(values.get(V.language.key) === 'gujarati');
+    scope.define({
+      englishLang,
+      gujaratiLn,
+      translate,
+      getMeterData,
+      loadmeterDashboardData,
+      getProfileForMtrStatus,
+      getEstimationValues,
+      arrowClick,
+      netMeterArrowValue,
+      smartMeterArrowValue,
+      arrowUp,
+      arrowDown,
+      cancelTimer,
+      setkWh,
+      checkTimerExists,
+      openNav,
+      closeNav,
+      accountChange,
+      navigationpage,
+      closeSessionOnLogout,
+      navLoginNew,
+      onBackKeyDown,
+      navProfile: () => scope.nav.onCall('inHomeDisplay'),
+      navBillPayment: () => scope.nav.onCall('BillandPaymentHis'),
+      navConsumption: () => scope.nav.onCall('consCostAnalysis'),
+      navPowerQuality: () => scope.nav.onCall('powerQuality'),
+      navAlerts: () => scope.nav.onCall('usagealert'),
+      rechargeHistory: () => scope.nav.onCall('rechargeHistory'),
+      arrearsDetails: () => scope.nav.onCall('ArrearsDetails'),
+      getPrepaidRechargeNew: () => scope.nav.openScreen('prepaid_recharge', false),
+      navAddAccountNew: () => scope.nav.openScreen(`addAccount?from=${HOME}`, true),
+      navComplaintNew: () => scope.nav.openScreen('complaint', true),
+      navSettingsNew: () => scope.nav.openScreen('settings', true),
+      onConfirm,
+      // called by no control of the home
+      navContactUsNew: (from: string) => scope.nav.openScreen(`contactus?from=${from}`, true),
+      navLocateOfficeNew: (loc: string) => scope.nav.openScreen(`locateoffice?from=${loc}`, true),
+      navNotificationsNew: () => scope.nav.openScreen('notifications', true),
+      navAboutUsNolvane: () => scope.nav.openScreen('aboutUs_nolvane', true),
+      navigateAddAccount: () => scope.nav.navAddAccount('ami_dashboard'),
+      navServicesNew,
+      callOnDemand,
+      updateMeterData,
+      calculateTimer,
+      startTimer,
+      openWhatsappChat,
+      downloadFAQ,
+      downloadBtn1,
+      downloadBtn: () => {},
+      downloadTariffDetails,
+      downloadPrepaidReciept,
+    });
 
-  scope.onDeviceReady(() => {
+    setLanguage(values.get(V.language.key) === 'gujarati');
+
+    scope.onDeviceReady(() => {
+      // the spinner that the screen change left was stopped before the first request left
+      if (!sentFirst) scope.rt.stopLoader();
+      scope.rt.setAuthAjaxParam();
+      scope.onBackKey(onBackKeyDown);
+      fillAccounts();
+      graph((g) => g.paintButtons('day'));
+      if (state.kno === '') {
+        // Without a selected account there is nothing to ask for.
+        scope.hide('loader');
+        return;
+      }
+      // the first request is on its way already; it left before there were period buttons to paint
+      if (!sentFirst) getMeterData();
+      else graph((g) => g.paintButtons('day'));
+      checkTimerExists();
+    });
+  };
+
+  /**
+   * The visit's dashboard request leaves as soon as the account and the
+   * access key are known, before the layout is built: the spinner that the
+   * screen change left stops and the request's own spinner starts, as the
+   * device-ready step would do after the layout. Its reply finds the
+   * screen started (see `ScreenDefinition.beforeLayout`).
+   */
+  const sendFirst = () => {
+    const { selected } = selectedAccount(scope);
+    if (selected === null) return;
+    const kno = splitTriple(selected).serviceNo;
+    if (kno === '') return;
     scope.rt.stopLoader();
-    scope.rt.setAuthAjaxParam();
-    scope.onBackKey(onBackKeyDown);
-    fillAccounts();
-    graph((g) => g.paintButtons('day'));
-    if (state.kno === '') {
-      // Without a selected account there is nothing to ask for.
-      scope.hide('loader');
-      return;
-    }
+    state.kno = kno;
+    sentFirst = true;
     getMeterData();
-    checkTimerExists();
-  });
+  };
+
+  return { sendFirst, start };
 }
