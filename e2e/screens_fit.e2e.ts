@@ -10,11 +10,18 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { HOME, journey, SHOTS_DIR, type Journey } from './support';
 
-/** The screen names of the registry, read from its source. */
+/**
+ * The screen names of the registry, read from its source: those it names
+ * itself (the launch's screens) and the list of the screens loaded on first need.
+ */
 function registeredScreens(): string[] {
   const source = readFileSync('src/app/registry.ts', 'utf8');
   const body = source.slice(source.indexOf('export const registry'));
-  return [...body.matchAll(/^ {2}(?:'([^']+)'|([\w$]+)): /gm)].map((m) => m[1] ?? m[2]);
+  const own = [...body.matchAll(/^ {2}(?:'([^']+)'|([\w$]+)): /gm)].map((m) => m[1] ?? m[2]);
+  const names = readFileSync('src/app/screen_names.ts', 'utf8');
+  const list = names.slice(names.indexOf('export const LAZY_SCREENS'));
+  const lazy = [...list.slice(0, list.indexOf(']')).matchAll(/'([^']+)'/g)].map((m) => m[1]);
+  return [...own, ...lazy];
 }
 
 /** Screens a guest meets before signing in, with the address each is opened at. */
