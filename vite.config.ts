@@ -79,8 +79,13 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rollupOptions: { output: { manualChunks: launchChunk() } },
     },
-    // the PDF worker is a module worker: it loads pdfmake as a chunk of its own when the first document is made
-    worker: { format: 'es' },
+    // the PDF worker is a module worker: it loads pdfmake as a chunk of its own when the first document is made.
+    // Its module keeps its exports, so that a page without workers imports that same module (and pdfmake chunk)
+    // for its generator, rather than the build holding a second copy of both for the page.
+    worker: {
+      format: 'es',
+      plugins: () => [{ name: 'worker-exports', options: (o) => ({ ...o, preserveEntrySignatures: 'exports-only' as const }) }],
+    },
     plugins: [
       firstScript(settings),
       {
