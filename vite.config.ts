@@ -38,6 +38,24 @@ function firstScript(settings: Settings): Plugin {
   };
 }
 
+const CHARTS = fileURLToPath(new URL('./src/platform/browser/chartjs.ts', import.meta.url));
+
+/**
+ * The chart adapter's chunk (chart.js with it) asks the browser to compile
+ * all its functions as it loads, beside the page while the chunk streams in,
+ * rather than each one on the page's thread the first time a chart calls it.
+ * It loads ahead of the first chart, so that chart draws sooner.
+ */
+function chartsCompiledOnLoad(): Plugin {
+  return {
+    name: 'charts-compiled-on-load',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.facadeModuleId === CHARTS) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  };
+}
+
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
 /**
@@ -88,6 +106,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       firstScript(settings),
+      chartsCompiledOnLoad(),
       {
         name: 'csp-servers',
         transformIndexHtml: (html: string) =>
