@@ -363,23 +363,23 @@ export function drawChartAhead(container: HTMLElement, chart: ChartDescription):
   sweep();
   dropAhead(container);
   if (widthForLabels(chart, [0, chart.categories.length - 1]) === 0) return;
-  const size = declaredSize(container);
-  if (!size) return;
   const canvas = canvasFor(chart);
   const { frame, fit } = wideFrame(container, chart, canvas);
   // out of sight and of reach, but laid out at the size the chart will have
   const stage = document.createElement('div');
   stage.setAttribute('aria-hidden', 'true');
   stage.inert = true;
-  stage.style.cssText = `position:fixed;left:0;top:0;width:${size.width}px;height:${size.height}px;visibility:hidden;pointer-events:none;overflow:hidden;z-index:-1`;
-  (container.closest('[data-screen]') ?? document.body).append(stage);
   const { pause, hurry } = stepper();
   const a: Ahead = { chart, stage, frame, fit, made: null, drawn: Promise.resolve(), hurry, dropped: false };
   ahead.set(container, a);
   let holding = true;
+  // nothing of it runs in the task that asked for it
   a.drawn = (async () => {
     await pause();
-    if (a.dropped) return;
+    const size = declaredSize(container);
+    if (a.dropped || !size) return dropAhead(container);
+    stage.style.cssText = `position:fixed;left:0;top:0;width:${size.width}px;height:${size.height}px;visibility:hidden;pointer-events:none;overflow:hidden;z-index:-1`;
+    (container.closest('[data-screen]') ?? document.body).append(stage);
     const config = chartConfig(chart);
     // drawn at once when shown: nothing grows in out of sight
     (config.options ??= {}).animation = false;
@@ -451,7 +451,8 @@ export async function drawChart(container: HTMLElement, chart: ChartDescription)
  */
 function sweep(): void {
   for (const c of live) if (!c.canvas?.isConnected) release(c);
-  for (const [container, a] of ahead) if (!a.stage.isConnected) dropAhead(container);
+  // before its stage is placed, by its container
+  for (const [container, a] of ahead) if (!(a.stage.isConnected || (!a.made && container.isConnected))) dropAhead(container);
 }
 
 function show(container: HTMLElement, made: Chart, chart: ChartDescription, frame: HTMLElement): void {
