@@ -459,7 +459,7 @@ describe('chart.js adapter: every drawn label names the category it stands under
 
   /** Lets the steps of a chart drawn ahead run, each in a task of its own. */
   const stepsRun = async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 12; i++) await new Promise((r) => setTimeout(r, 0));
   };
 
   it('drawn ahead while its box is hidden, the same chart is shown as it was drawn: out of sight until asked for, then in the box with all 96 labels', async () => {

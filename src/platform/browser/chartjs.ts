@@ -372,7 +372,15 @@ export function drawChartAhead(container: HTMLElement, chart: ChartDescription):
   const { pause, hurry } = stepper();
   const a: Ahead = { chart, stage, frame, fit, made: null, drawn: Promise.resolve(), hurry, dropped: false };
   ahead.set(container, a);
-  let holding = true;
+  /**
+   * What chart.js leaves out for now. Its first run through each part of
+   * its work is slow (its code is new to the engine), so the parts are done
+   * one task at a time: the scales and elements, their layout, the columns'
+   * places, the places of the axis labels, the axes drawn, and last the
+   * whole chart drawn.
+   */
+  const later = new Set(['beforeLayout', 'beforeDatasetsUpdate', 'beforeRender', 'beforeDatasetsDraw']);
+  const hold = Object.fromEntries([...later].map((hook) => [hook, () => !later.has(hook)]));
   // nothing of it runs in the task that asked for it
   a.drawn = (async () => {
     await pause();
@@ -383,18 +391,39 @@ export function drawChartAhead(container: HTMLElement, chart: ChartDescription):
     const config = chartConfig(chart);
     // drawn at once when shown: nothing grows in out of sight
     (config.options ??= {}).animation = false;
-    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: fit }, { id: 'chartAhead', beforeRender: () => !holding });
+    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: fit }, { id: 'chartAhead', ...hold });
     fit(config);
     // on a canvas that is in no page yet, chart.js only sets the chart up
-    a.made = new Chart(canvas, config);
-    await pause();
-    if (a.dropped) return;
-    // in the stage, it lays the chart out at its size (the drawing held back)
-    stage.append(frame);
-    await pause();
-    if (a.dropped) return;
-    holding = false;
-    a.made.render();
+    const made = (a.made = new Chart(canvas, config));
+    const steps: Array<() => void> = [
+      // in the stage, at its size
+      () => stage.append(frame),
+      () => {
+        later.delete('beforeLayout');
+        made.update();
+      },
+      () => {
+        later.delete('beforeDatasetsUpdate');
+        made.update();
+      },
+      // where each axis label goes (kept until the chart changes)
+      () => {
+        for (const scale of Object.values(made.scales)) scale.getLabelItems(made.chartArea);
+      },
+      () => {
+        later.delete('beforeRender');
+        made.render();
+      },
+      () => {
+        later.delete('beforeDatasetsDraw');
+        made.render();
+      },
+    ];
+    for (const step of steps) {
+      await pause();
+      if (a.dropped) return;
+      step();
+    }
   })().catch(() => dropAhead(container));
 }
 
