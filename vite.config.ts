@@ -38,6 +38,24 @@ function firstScript(settings: Settings): Plugin {
   };
 }
 
+const CHARTS = fileURLToPath(new URL('./src/platform/browser/chartjs.ts', import.meta.url));
+
+/**
+ * The chart adapter's chunk (chart.js with it) asks the browser to compile
+ * all its functions as it loads, beside the page while the chunk streams in,
+ * rather than each one on the page's thread the first time a chart calls it.
+ * It loads ahead of the first chart, so that chart draws sooner.
+ */
+function chartsCompiledOnLoad(): Plugin {
+  return {
+    name: 'charts-compiled-on-load',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.facadeModuleId === CHARTS) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  };
+}
+
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
 /**
@@ -79,10 +97,16 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rollupOptions: { output: { manualChunks: launchChunk() } },
     },
-    // the PDF worker is a module worker: it loads pdfmake as a chunk of its own when the first document is made
-    worker: { format: 'es' },
+    // the PDF worker is a module worker: it loads pdfmake as a chunk of its own when the first document is made.
+    // Its module keeps its exports, so that a page without workers imports that same module (and pdfmake chunk)
+    // for its generator, rather than the build holding a second copy of both for the page.
+    worker: {
+      format: 'es',
+      plugins: () => [{ name: 'worker-exports', options: (o) => ({ ...o, preserveEntrySignatures: 'exports-only' as const }) }],
+    },
     plugins: [
       firstScript(settings),
+      chartsCompiledOnLoad(),
       {
         name: 'csp-servers',
         transformIndexHtml: (html: string) =>

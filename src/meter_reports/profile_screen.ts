@@ -95,26 +95,37 @@ function startProfile(scope: Scope, kind: ProfileKind): void {
         if (g) g.disabled = false;
         lists = { categories: data.categories, graph: data.graph, exported: data.exported };
         fillTable(scope, 'area', data.head, data.rows);
+        // "Graph View" is a tap away
+        drawGraphAhead();
       },
     });
+  };
+
+  const describe = (title: string, values: Array<number | null>): ChartDescription => ({
+    type: 'column',
+    title,
+    categories: lists.categories,
+    series: [{ name: title, data: values, color: title === kind.charts.exported ? '#2e7d32' : '#0b5394' }],
+    yTitle: 'Consumption(kWh)',
+    yTick: plainNumber,
+    legend: false,
+    everyCategoryLabelled: true,
+    tooltipTitle: (c) => `Time: ${c}`,
+    tooltip: (v) => `kWh: ${v}`,
+    zoom: 'xy',
+  });
+  /** The consumption chart of the latest lists, drawn ahead while the table shows. */
+  let early: { values: Array<number | null>; chart: ChartDescription } | null = null;
+  const drawGraphAhead = () => {
+    const box = scope.el('containerChart');
+    early = { values: lists.graph, chart: describe(kind.charts.graph, lists.graph) };
+    if (box) scope.charts.drawAhead?.(box, early.chart);
   };
 
   const draw = (title: string, values: Array<number | null>) => {
     const box = scope.el('containerChart');
     if (!box) return;
-    const chart: ChartDescription = {
-      type: 'column',
-      title,
-      categories: lists.categories,
-      series: [{ name: title, data: values, color: title === kind.charts.exported ? '#2e7d32' : '#0b5394' }],
-      yTitle: 'Consumption(kWh)',
-      yTick: plainNumber,
-      legend: false,
-      everyCategoryLabelled: true,
-      tooltipTitle: (c) => `Time: ${c}`,
-      tooltip: (v) => `kWh: ${v}`,
-      zoom: 'xy',
-    };
+    const chart = early && title === kind.charts.graph && early.values === values ? early.chart : describe(title, values);
     scope.rt.startLoader();
     void scope.charts.draw(box, chart).finally(() => {
       if (scope.alive) scope.rt.stopLoader();

@@ -61,4 +61,10 @@ export interface ChartsPort {
   draw(container: HTMLElement, chart: ChartDescription): Promise<void>;
   /** Loads the drawing code ahead of a first chart, while the screen is idle, so that drawing it takes less at once. */
   prepare?(): void;
+  /**
+   * The chart that the container, not shown yet, will likely be asked to
+   * draw next: it may be drawn ahead while the screen is idle, so that
+   * `draw` with this same description (the same object) only shows it.
+   */
+  drawAhead?(container: HTMLElement, chart: ChartDescription): void;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chart } from 'chart.js';
 import type { ChartDescription } from '../charts';
-import { DEFAULT_COLOURS, drawChart } from './chartjs';
+import { DEFAULT_COLOURS, drawChart, drawChartAhead } from './chartjs';
 
 /** A text as the chart drew it: where it starts on the canvas (CSS px), its turn and its font size. */
 interface DrawnText {
@@ -455,6 +455,63 @@ describe('chart.js adapter: every drawn label names the category it stands under
     // wider than the box, which the keyboard can scroll too
     expect(chart.width).toBeGreaterThan(600);
     expect(area.tabIndex).toBe(0);
+  });
+
+  /** Lets the steps of a chart drawn ahead run, each in a task of its own. */
+  const stepsRun = async () => {
+    for (let i = 0; i < 12; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+
+  it('drawn ahead while its box is hidden, the same chart is shown as it was drawn: out of sight until asked for, then in the box with all 96 labels', async () => {
+    layOut(area, 600, 400);
+    area.style.width = '600px';
+    area.style.height = '400px';
+    drawChartAhead(area, loadProfile);
+    await stepsRun();
+    // drawn, but not in the box, and out of sight and of reach
+    expect(area.querySelector('canvas')).toBeNull();
+    const staged = document.querySelector('canvas') as HTMLCanvasElement;
+    expect(staged.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect((shown.get(staged) ?? []).filter(isBlock)).toHaveLength(96);
+    await drawChart(area, loadProfile);
+    // the same canvas, put in the box without being drawn again
+    const canvas = area.querySelector('canvas') as HTMLCanvasElement;
+    expect(canvas).toBe(staged);
+    expect(document.querySelectorAll('canvas')).toHaveLength(1);
+    expect(document.querySelector('[aria-hidden="true"]')).toBeNull();
+    const chart = Chart.getChart(canvas) as Chart;
+    const labels = (shown.get(canvas) ?? []).filter(isBlock);
+    expect(labels).toHaveLength(96);
+    expect(labels.map((l) => categoryUnder(chart, l.x))).toEqual(labels.map((l) => l.text));
+    expect(overlapping(labels)).toEqual([]);
+    expect(chart.width).toBeGreaterThan(600);
+    expect(area.tabIndex).toBe(0);
+    // and it zooms as a chart drawn at once does
+    expect(area.querySelector('.chart-zoom-reset')).not.toBeNull();
+  });
+
+  it('a chart drawn ahead is dropped when another is asked for, or when its screen is left', async () => {
+    layOut(area, 600, 400);
+    area.style.width = '600px';
+    area.style.height = '400px';
+    drawChartAhead(area, loadProfile);
+    await stepsRun();
+    const staged = document.querySelector('canvas') as HTMLCanvasElement;
+    // another description (even one alike) is drawn anew
+    await drawChart(area, { ...loadProfile });
+    expect(area.querySelector('canvas')).not.toBe(staged);
+    expect(Chart.getChart(staged)).toBeUndefined();
+    expect(document.querySelectorAll('canvas')).toHaveLength(1);
+    // drawn ahead on a screen that is then left: the next chart drawn lets it go
+    drawChartAhead(area, loadProfile);
+    await stepsRun();
+    const left = [...document.querySelectorAll('canvas')].find((c) => !area.contains(c)) as HTMLCanvasElement;
+    expect(Chart.getChart(left)).toBeDefined();
+    const next = document.createElement('div');
+    document.body.replaceChildren(next);
+    await drawChart(next, loadProfile);
+    expect(Chart.getChart(left)).toBeUndefined();
+    Chart.getChart(next.querySelector('canvas') as HTMLCanvasElement)?.destroy();
   });
 
   it('zoomed to the nine o\'clock blocks, it labels them, fits the box again, and ends the value axis on whole steps', async () => {

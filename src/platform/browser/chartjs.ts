@@ -93,6 +93,13 @@ export function onAxisStep(value: number, ticks: Array<{ value: number }>): numb
 }
 const kindOf = (t: 'line' | 'column'): AnyType => (t === 'column' ? 'bar' : 'line');
 
+/**
+ * Points beyond which a chart is drawn at once, its columns and lines not
+ * growing in: each frame of that animation redraws every label and column,
+ * which on a slow phone makes a second of heavy frames.
+ */
+export const ANIMATED_POINTS = 48;
+
 /** The chart.js configuration of a description. Every text is drawn on the canvas. */
 export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType, Array<number | null>, string> {
   const categories = chart.categories;
@@ -153,6 +160,7 @@ export function chartConfig(chart: ChartDescription): ChartConfiguration<AnyType
     options: {
       responsive: true,
       maintainAspectRatio: false,
+      ...(chart.series.reduce((n, x) => n + x.data.length, 0) > ANIMATED_POINTS ? { animation: false as const } : {}),
       interaction: shared ? { mode: 'index', intersect: false } : { mode: 'nearest', intersect: true },
       ...(chart.interactive === false ? { events: [] } : {}),
       scales: {
@@ -238,46 +246,245 @@ export function widthForLabels(chart: ChartDescription, view: [number, number]):
   return n * LABEL_ROOM + BESIDE_PLOT;
 }
 
+/** The canvas of a chart, named for assistive technology. */
+function canvasFor(chart: ChartDescription): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', [chart.title, chart.subtitle].filter(Boolean).join('. ') || (chart.label ?? ''));
+  return canvas;
+}
+
+/**
+ * The element a chart that labels every category is drawn in, wide enough
+ * for its labels, and what keeps it that wide as a zoom changes what is in
+ * view. The container scrolls sideways when the frame is wider than it.
+ */
+function wideFrame(container: HTMLElement, chart: ChartDescription, canvas: HTMLCanvasElement) {
+  const frame = document.createElement('div');
+  frame.className = 'chart-wide';
+  frame.append(canvas);
+  // a zoom narrows what needs room: the chart grows or shrinks with what is in view
+  const fit = (c: { options?: unknown }) => {
+    const width = widthForLabels(chart, inView(c.options, chart.categories.length));
+    frame.style.minWidth = `${width}px`;
+    const scrolls = width > container.clientWidth;
+    // a box that scrolls is reached by the keyboard too
+    if (scrolls) container.tabIndex = 0;
+    else container.removeAttribute('tabindex');
+  };
+  return { frame, fit };
+}
+
+/** Puts a wide frame into its container, in place of what the container held. */
+function placeFrame(container: HTMLElement, frame: HTMLElement): void {
+  container.replaceChildren(frame);
+  container.classList.add('chart-wide-box');
+}
+
+/** A chart drawn ahead of being shown, in a stage of its container's size out of sight. */
+interface Ahead {
+  chart: ChartDescription;
+  stage: HTMLElement;
+  frame: HTMLElement;
+  fit: (c: Chart) => void;
+  made: Chart | null;
+  /** Settles once the chart is drawn in the stage, or was given up. */
+  drawn: Promise<void>;
+  /** The chart is wanted now: the steps left run without waiting for idle time. */
+  hurry(): void;
+  dropped: boolean;
+}
+const ahead = new Map<HTMLElement, Ahead>();
+
+function dropAhead(container: HTMLElement): void {
+  const a = ahead.get(container);
+  if (!a) return;
+  ahead.delete(container);
+  a.dropped = true;
+  if (a.made) release(a.made);
+  a.stage.remove();
+}
+
+/**
+ * Waits between the steps of a chart drawn ahead: for idle time while
+ * nobody waits for it, else only for the tasks queued meanwhile, so that
+ * taps and frames still get their turn between the steps.
+ */
+function stepper() {
+  let urgent = false;
+  let now: (() => void) | null = null;
+  const pause = () =>
+    new Promise<void>((resolve) => {
+      const idle = globalThis.requestIdleCallback;
+      if (urgent || !idle) {
+        setTimeout(resolve, 0);
+        return;
+      }
+      const id = idle(() => {
+        now = null;
+        resolve();
+      });
+      now = () => {
+        globalThis.cancelIdleCallback?.(id);
+        setTimeout(resolve, 0);
+      };
+    });
+  const hurry = () => {
+    urgent = true;
+    const wake = now;
+    now = null;
+    wake?.();
+  };
+  return { pause, hurry };
+}
+
+/** The content size of an element that is not shown yet, from its style; null when the style gives none in pixels. */
+function declaredSize(el: HTMLElement): { width: number; height: number } | null {
+  const st = getComputedStyle(el);
+  const px = (v: string) => (/^\d+(\.\d+)?px$/.test(v) ? parseFloat(v) : NaN);
+  let width = px(st.width);
+  let height = px(st.height);
+  if (st.boxSizing === 'border-box') {
+    width -= px(st.paddingLeft) + px(st.paddingRight) + px(st.borderLeftWidth) + px(st.borderRightWidth);
+    height -= px(st.paddingTop) + px(st.paddingBottom) + px(st.borderTopWidth) + px(st.borderBottomWidth);
+  }
+  return Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0 ? { width, height } : null;
+}
+
+/**
+ * Draws a chart ahead into a container that is not shown yet, while the
+ * page is idle and in steps that each leave the page free a moment, so that
+ * `drawChart` with this same description only puts the drawn chart in
+ * place. Only a chart drawn wider than its box (one that labels every
+ * category) and a container of a set size in pixels are drawn ahead; for
+ * others this does nothing.
+ */
+export function drawChartAhead(container: HTMLElement, chart: ChartDescription): void {
+  sweep();
+  dropAhead(container);
+  if (widthForLabels(chart, [0, chart.categories.length - 1]) === 0) return;
+  const canvas = canvasFor(chart);
+  const { frame, fit } = wideFrame(container, chart, canvas);
+  // out of sight and of reach, but laid out at the size the chart will have
+  const stage = document.createElement('div');
+  stage.setAttribute('aria-hidden', 'true');
+  stage.inert = true;
+  const { pause, hurry } = stepper();
+  const a: Ahead = { chart, stage, frame, fit, made: null, drawn: Promise.resolve(), hurry, dropped: false };
+  ahead.set(container, a);
+  /**
+   * What chart.js leaves out for now. Its first run through each part of
+   * its work is slow (its code is new to the engine), so the parts are done
+   * one task at a time: the scales and elements, their layout, the columns'
+   * places, the places of the axis labels, the axes drawn, and last the
+   * whole chart drawn.
+   */
+  const later = new Set(['beforeLayout', 'beforeDatasetsUpdate', 'beforeRender', 'beforeDatasetsDraw']);
+  const hold = Object.fromEntries([...later].map((hook) => [hook, () => !later.has(hook)]));
+  // nothing of it runs in the task that asked for it
+  a.drawn = (async () => {
+    await pause();
+    const size = declaredSize(container);
+    if (a.dropped || !size) return dropAhead(container);
+    stage.style.cssText = `position:fixed;left:0;top:0;width:${size.width}px;height:${size.height}px;visibility:hidden;pointer-events:none;overflow:hidden;z-index:-1`;
+    (container.closest('[data-screen]') ?? document.body).append(stage);
+    const config = chartConfig(chart);
+    // drawn at once when shown: nothing grows in out of sight
+    (config.options ??= {}).animation = false;
+    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: fit }, { id: 'chartAhead', ...hold });
+    fit(config);
+    // on a canvas that is in no page yet, chart.js only sets the chart up
+    const made = (a.made = new Chart(canvas, config));
+    const steps: Array<() => void> = [
+      // in the stage, at its size
+      () => stage.append(frame),
+      () => {
+        later.delete('beforeLayout');
+        made.update();
+      },
+      () => {
+        later.delete('beforeDatasetsUpdate');
+        made.update();
+      },
+      // where each axis label goes (kept until the chart changes)
+      () => {
+        for (const scale of Object.values(made.scales)) scale.getLabelItems(made.chartArea);
+      },
+      () => {
+        later.delete('beforeRender');
+        made.render();
+      },
+      () => {
+        later.delete('beforeDatasetsDraw');
+        made.render();
+      },
+    ];
+    for (const step of steps) {
+      await pause();
+      if (a.dropped) return;
+      step();
+    }
+  })().catch(() => dropAhead(container));
+}
+
 /**
  * Draws a chart description on a canvas that fills the container (the
  * container gives the size), replacing the chart it held. A chart that
  * labels every category and has more of them than the container has room
- * for is drawn wider, and the container scrolls sideways.
+ * for is drawn wider, and the container scrolls sideways. A chart drawn
+ * ahead for this container with this same description is put in place.
  */
 export async function drawChart(container: HTMLElement, chart: ChartDescription): Promise<void> {
+  const early = ahead.get(container);
+  if (early && early.chart === chart) {
+    early.hurry();
+    await early.drawn;
+    if (!early.dropped && early.made && ahead.get(container) === early) {
+      ahead.delete(container);
+      const previous = drawn.get(container);
+      if (previous) release(previous);
+      // moved in one step: chart.js sees no detaching, and the frame keeps the size it was drawn at
+      placeFrame(container, early.frame);
+      early.stage.remove();
+      early.fit(early.made);
+      sweep();
+      show(container, early.made, chart, early.frame);
+      return;
+    }
+  }
+  dropAhead(container);
   const previous = drawn.get(container);
   if (previous) release(previous);
   drawn.delete(container);
-  // A chart of a screen that was left keeps its canvas, its place in chart.js's
-  // registry and a watcher on the whole document until it is destroyed.
-  for (const c of live) if (!c.canvas?.isConnected) release(c);
-  const canvas = document.createElement('canvas');
-  canvas.setAttribute('role', 'img');
-  canvas.setAttribute('aria-label', [chart.title, chart.subtitle].filter(Boolean).join('. ') || (chart.label ?? ''));
+  sweep();
+  const canvas = canvasFor(chart);
   const config = chartConfig(chart);
   let frame = container;
   if (widthForLabels(chart, [0, chart.categories.length - 1]) > 0) {
-    frame = document.createElement('div');
-    frame.className = 'chart-wide';
-    frame.append(canvas);
-    container.replaceChildren(frame);
-    container.classList.add('chart-wide-box');
-    // a zoom narrows what needs room: the chart grows or shrinks with what is in view
-    const fit = (c: Chart | typeof config) => {
-      const width = widthForLabels(chart, inView(c.options, chart.categories.length));
-      frame.style.minWidth = `${width}px`;
-      const scrolls = width > container.clientWidth;
-      // a box that scrolls is reached by the keyboard too
-      if (scrolls) container.tabIndex = 0;
-      else container.removeAttribute('tabindex');
-    };
-    fit(config);
-    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: fit });
+    const wide = wideFrame(container, chart, canvas);
+    frame = wide.frame;
+    placeFrame(container, frame);
+    wide.fit(config);
+    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: wide.fit });
   } else {
     container.classList.remove('chart-wide-box');
     container.replaceChildren(canvas);
   }
-  const made = new Chart(canvas, config);
+  show(container, new Chart(canvas, config), chart, frame);
+}
+
+/**
+ * A chart of a screen that was left keeps its canvas, its place in chart.js's
+ * registry and a watcher on the whole document until it is destroyed; so does
+ * one drawn ahead on it.
+ */
+function sweep(): void {
+  for (const c of live) if (!c.canvas?.isConnected) release(c);
+  // before its stage is placed, by its container
+  for (const [container, a] of ahead) if (!(a.stage.isConnected || (!a.made && container.isConnected))) dropAhead(container);
+}
+
+function show(container: HTMLElement, made: Chart, chart: ChartDescription, frame: HTMLElement): void {
   live.add(made);
   drawn.set(container, made);
   if (chart.zoom) enableZoom(made, container, chart.zoom, frame);

@@ -20,13 +20,20 @@ function draw(container: HTMLElement, chart: ChartDescription): Promise<void> {
 }
 
 /**
- * Loads the drawing library only when a chart is drawn, and draws a chart
- * whose area is not on screen (inside a hidden block) only once it is.
+ * Loads the drawing library only when a chart is drawn (or drawn ahead), and
+ * draws a chart whose area is not on screen (inside a hidden block) only
+ * once it is.
  */
 export const lazyCharts: ChartsPort = {
   prepare() {
     const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
     idle(() => void load().catch(() => {}));
+  },
+  drawAhead(container, chart) {
+    forgetDetached();
+    void load()
+      .then(({ drawChartAhead }) => drawChartAhead(container, chart))
+      .catch(() => {});
   },
   async draw(container, chart) {
     forgetDetached();

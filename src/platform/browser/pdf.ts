@@ -1,4 +1,5 @@
 import type { PdfDocument, PdfPort } from '../pdf';
+import workerAddress from './pdf.worker.ts?worker&url';
 
 /** A document the page hands the PDF worker, and what the worker answers. */
 export interface PdfJob {
@@ -11,10 +12,14 @@ export type PdfReply = { id: number; file: string | Uint8Array } | { id: number;
 /** Starts the PDF worker, or gives null where the web view has none. */
 export type WorkerStarter = () => Worker | null;
 
-const startWorker: WorkerStarter = () =>
-  typeof Worker === 'undefined' ? null : new Worker(new URL('./pdf.worker.ts', import.meta.url), { type: 'module' });
+/** The PDF worker's module: the worker runs it, and the page imports it where there is no worker. */
+const engine = () => new URL(workerAddress, import.meta.url);
 
-const inThread = () => import('./pdf_engine').then((m) => m.pdfGenerator);
+const startWorker: WorkerStarter = () => (typeof Worker === 'undefined' ? null : new Worker(engine(), { type: 'module' }));
+
+// the worker's own module and its pdfmake chunk, not a second copy of them built for the page
+// eslint-disable-next-line no-unsanitized/method -- the address of the app's own worker module, as the build wrote it
+const inThread = () => import(/* @vite-ignore */ engine().href).then((m: typeof import('./pdf.worker')) => m.pdfGenerator);
 
 /**
  * The PDF generator that lays documents out in a worker, so a long document

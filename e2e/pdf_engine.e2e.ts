@@ -1,0 +1,51 @@
+import { describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { APP_DIR, HOME, journey, type Journey } from './support';
+
+/** Starts the app afresh at a screen, as a page opened with that address's hash does. */
+async function startAt(j: Journey, address: string, name = address.split('?')[0]): Promise<void> {
+  await j.launch(address);
+  await j.page.reload();
+  await j.screen(name);
+}
+
+describe('the PDF generator, one copy for the worker and the page', () => {
+  journey('the build holds pdfmake once; in a web view without workers the annual ledger is made on the page from that same copy', async (j) => {
+    const { page } = j;
+    const scripts = readdirSync(`${APP_DIR}/assets`).filter((f) => f.endsWith('.js'));
+    const pdfmake = scripts.filter((f) => /^pdfmake-/.test(f));
+    assert.equal(pdfmake.length, 1, `one pdfmake chunk in the build: ${pdfmake.join(', ')}`);
+    // a web view that has no workers
+    await j.context.addInitScript(() => {
+      delete (window as unknown as { Worker?: unknown }).Worker;
+      const made: Blob[] = [];
+      (window as unknown as { madeBlobs: Blob[] }).madeBlobs = made;
+      const create = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (b: Blob | MediaSource) => {
+        if (b instanceof Blob) made.push(b);
+        return create(b);
+      };
+    });
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
+    await j.launch();
+    await j.screen('login');
+    await j.signIn('mill', 'Mill@123');
+    await j.screen(HOME);
+    await startAt(j, 'cosumptionHistory?to=consumptionHistory');
+    await page.locator('#billList .hist-entry').first().waitFor();
+    const viewer = page.waitForEvent('popup');
+    await page.tap('#generateBtn');
+    await (await viewer).close();
+    const head = await page.evaluate(async () => {
+      const b = (window as unknown as { madeBlobs: Blob[] }).madeBlobs.at(-1)!;
+      return [b.type, new TextDecoder().decode(new Uint8Array(await b.arrayBuffer()).slice(0, 5))];
+    });
+    assert.deepEqual(head, ['application/pdf', '%PDF-']);
+    // the page loaded the worker's module and its pdfmake chunk, the only copy there is
+    const loaded = (re: RegExp) => fetched.map((u) => u.split('/').pop()!).filter((f) => re.test(f));
+    assert.equal(loaded(/^pdf\.worker-.*\.js$/).length, 1);
+    assert.deepEqual(loaded(/^pdfmake-.*\.js$/), pdfmake);
+  });
+});
