@@ -1,6 +1,6 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { HOME, journey, SHOTS_DIR, textOf as text, type Journey } from './support';
+import { HOME, journey, keepBlobs, lastBlob, SHOTS_DIR, textOf as text, type Journey } from './support';
 import { pdfDocument } from '../sim/routes/pages';
 
 /** Starts the app afresh at a screen, as a page opened with that address's hash does. */
@@ -78,15 +78,7 @@ describe('the older consumer home and the duplicate bill', () => {
   journey('an FNB bill downloads as "BILLPRINT_" and the consumer number, holding the server\'s document, and opens', async (j) => {
     const { page } = j;
     // the document the app hands to the browser's viewer, as it was written
-    await j.context.addInitScript(() => {
-      const made: Blob[] = [];
-      (window as unknown as { madeBlobs: Blob[] }).madeBlobs = made;
-      const create = URL.createObjectURL.bind(URL);
-      URL.createObjectURL = (b: Blob | MediaSource) => {
-        if (b instanceof Blob) made.push(b);
-        return create(b);
-      };
-    });
+    await keepBlobs(j);
     await signInMill(j);
     await startAt(j, 'duplicateBill');
     await page.screenshot({ path: `${SHOTS_DIR}/duplicate-bill.png` });
@@ -121,10 +113,7 @@ describe('the older consumer home and the duplicate bill', () => {
     await opened.close();
     const [req] = j.sim.sent('/billPrintByAccountNows/download/mobile');
     assert.deepEqual([req.method, req.query.get('accountNo'), req.query.get('billMonth'), req.query.get('sdocode'), req.query.get('accessKey')], ['POST', '9100000444', '202402-1', '1104', null]);
-    const written = await page.evaluate(async () => {
-      const b = (window as unknown as { madeBlobs: Blob[] }).madeBlobs.at(-1)!;
-      return { type: b.type, bytes: Array.from(new Uint8Array(await b.arrayBuffer())) };
-    });
+    const written = await lastBlob(j);
     assert.deepEqual(written, { type: 'application/pdf', bytes: Array.from(pdfDocument('Duplicate bill of 9100000444 for 202402-1')) });
     assert.equal(await page.getByRole('progressbar').count(), 0);
   });

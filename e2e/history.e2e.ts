@@ -1,7 +1,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
-import { HOME, journey, SHOTS_DIR, textOf as text, type Journey } from './support';
+import { HOME, journey, keepBlobs, lastBlob, SHOTS_DIR, textOf as text, type Journey } from './support';
 import { pdfDocument } from '../sim/routes/pages';
 import { previousBills } from '../sim/world/history';
 
@@ -12,24 +12,7 @@ async function startAt(j: Journey, address: string, name = address.split('?')[0]
   await j.screen(name);
 }
 
-/** Keeps every blob the app hands to the browser's viewer, as it was written. */
-async function keepBlobs(j: Journey): Promise<void> {
-  await j.context.addInitScript(() => {
-    const made: Blob[] = [];
-    (window as unknown as { madeBlobs: Blob[] }).madeBlobs = made;
-    const create = URL.createObjectURL.bind(URL);
-    URL.createObjectURL = (b: Blob | MediaSource) => {
-      if (b instanceof Blob) made.push(b);
-      return create(b);
-    };
-  });
-}
 
-const lastBlob = (j: Journey) =>
-  j.page.evaluate(async () => {
-    const b = (window as unknown as { madeBlobs: Blob[] }).madeBlobs.at(-1)!;
-    return { type: b.type, bytes: Array.from(new Uint8Array(await b.arrayBuffer())) };
-  });
 
 
 describe('consumption history, the annual ledger and the previous bills', () => {

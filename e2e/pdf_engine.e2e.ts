@@ -1,7 +1,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
-import { APP_DIR, HOME, journey, type Journey } from './support';
+import { APP_DIR, HOME, journey, keepBlobs, lastBlob, type Journey } from './support';
 
 /** Starts the app afresh at a screen, as a page opened with that address's hash does. */
 async function startAt(j: Journey, address: string, name = address.split('?')[0]): Promise<void> {
@@ -19,14 +19,8 @@ describe('the PDF generator, one copy for the worker and the page', () => {
     // a web view that has no workers
     await j.context.addInitScript(() => {
       delete (window as unknown as { Worker?: unknown }).Worker;
-      const made: Blob[] = [];
-      (window as unknown as { madeBlobs: Blob[] }).madeBlobs = made;
-      const create = URL.createObjectURL.bind(URL);
-      URL.createObjectURL = (b: Blob | MediaSource) => {
-        if (b instanceof Blob) made.push(b);
-        return create(b);
-      };
     });
+    await keepBlobs(j);
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url()));
     await j.launch();
@@ -38,10 +32,8 @@ describe('the PDF generator, one copy for the worker and the page', () => {
     const viewer = page.waitForEvent('popup');
     await page.tap('#generateBtn');
     await (await viewer).close();
-    const head = await page.evaluate(async () => {
-      const b = (window as unknown as { madeBlobs: Blob[] }).madeBlobs.at(-1)!;
-      return [b.type, new TextDecoder().decode(new Uint8Array(await b.arrayBuffer()).slice(0, 5))];
-    });
+    const made = await lastBlob(j);
+    const head = [made.type, new TextDecoder().decode(new Uint8Array(made.bytes.slice(0, 5)))];
     assert.deepEqual(head, ['application/pdf', '%PDF-']);
     // the page loaded the worker's module and its pdfmake chunk, the only copy there is
     const loaded = (re: RegExp) => fetched.map((u) => u.split('/').pop()!).filter((f) => re.test(f));

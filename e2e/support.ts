@@ -185,3 +185,23 @@ export function screenOf(page: Page): Promise<string | null> {
 export async function textOf(page: Page, id: string): Promise<string> {
   return ((await page.locator(`#${id}`).textContent()) ?? '').trim();
 }
+
+/** Keeps every blob the app hands to the browser's viewer, as it was written (read it back with `lastBlob`). */
+export async function keepBlobs(j: Journey): Promise<void> {
+  await j.context.addInitScript(() => {
+    const made: Blob[] = [];
+    (window as unknown as { madeBlobs: Blob[] }).madeBlobs = made;
+    const create = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (b: Blob | MediaSource) => {
+      if (b instanceof Blob) made.push(b);
+      return create(b);
+    };
+  });
+}
+
+/** The newest blob kept by `keepBlobs`: its type and bytes. */
+export const lastBlob = (j: Journey): Promise<{ type: string; bytes: number[] }> =>
+  j.page.evaluate(async () => {
+    const b = (window as unknown as { madeBlobs: Blob[] }).madeBlobs.at(-1)!;
+    return { type: b.type, bytes: Array.from(new Uint8Array(await b.arrayBuffer())) };
+  });

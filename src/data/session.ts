@@ -1,6 +1,6 @@
 import { VALUE_PREFIX, type TextStore, type ValueStore } from '../platform/stores';
 import type { HttpFailure, HttpOutcome } from '../platform/http';
-import type { ScreenHttp } from '../app/requests';
+import type { ScreenHttp } from '../app/scope_types';
 import { read, T, V, write, type StoreKey, type Stores } from './keys';
 
 export type { Stores };

@@ -1,13 +1,8 @@
 import type { PdfDocument, PdfPort } from '../pdf';
 import workerAddress from './pdf.worker.ts?worker&url';
+import type { PdfJob, PdfReply } from './pdf_messages';
 
-/** A document the page hands the PDF worker, and what the worker answers. */
-export interface PdfJob {
-  id: number;
-  doc: PdfDocument;
-  result: 'base64' | 'bytes';
-}
-export type PdfReply = { id: number; file: string | Uint8Array } | { id: number; failure: string };
+export type { PdfJob, PdfReply } from './pdf_messages';
 
 /** Starts the PDF worker, or gives null where the web view has none. */
 export type WorkerStarter = () => Worker | null;

@@ -6,7 +6,7 @@
  * so that the app holds one copy of the engine and of pdfmake.
  */
 import { pdfGenerator } from './pdf_engine';
-import type { PdfJob, PdfReply } from './pdf';
+import type { PdfJob, PdfReply } from './pdf_messages';
 
 export { pdfGenerator };
 
