@@ -67,11 +67,25 @@ export class ScreenHost implements ScreenChanger {
    */
   private readonly loaded = new Map<string, ScreenDefinition>();
 
+  /** Loads of screen code still on their way. */
+  private readonly loads = new Set<Promise<unknown>>();
+
   /** Loads a screen's definition and keeps it for the next opening. */
   private async load(name: string): Promise<ScreenDefinition> {
-    const def = (await this.registry[name]()).default;
-    this.loaded.set(name, def);
-    return def;
+    const loading = this.registry[name]();
+    this.loads.add(loading);
+    try {
+      const def = (await loading).default;
+      this.loaded.set(name, def);
+      return def;
+    } finally {
+      this.loads.delete(loading);
+    }
+  }
+
+  /** Settles once every load of screen code begun so far has ended, loaded or failed. */
+  get loading(): Promise<void> {
+    return Promise.allSettled([...this.loads]).then(() => {});
   }
 
   /** Loads a screen's code ahead of time, so that opening it later is quick. */
@@ -83,7 +97,7 @@ export class ScreenHost implements ScreenChanger {
   async definition(name: string): Promise<ScreenDefinition | null> {
     if (!this.isRegistered(name)) return null;
     try {
-      return (await this.registry[name]()).default;
+      return this.loaded.get(name) ?? (await this.load(name));
     } catch {
       return null;
     }

@@ -133,6 +133,7 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const settle = async () => {
     for (let i = 0; i < 8; i++) {
       await host.ready;
+      await host.loading;
       await vault.flushed();
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       await new Promise((r) => realTimeout(r, 0));
