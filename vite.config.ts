@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { startedSignInMarkup } from './src/signin/early';
 import { pageOrigins, readSettings, serverOrigins, tileOrigin, type Settings } from './src/app/settings';
 
 const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
@@ -17,12 +20,16 @@ function versionCheckAddress(settings: Settings): string {
 }
 
 /**
- * The first script (`src/app/first.ts`) as a chunk of its own, run by the
- * page before the entry, with the version check's address in the page.
+ * The first script (`src/app/first.ts`), built as a chunk of its own and
+ * then written into the page itself, so that it runs as the page is parsed
+ * (the page's security policy allows it by its hash), with the version
+ * check's address in the page. The page also holds the start screen's splash
+ * and the started sign-in screen's markup that the first script shows.
  */
 function firstScript(settings: Settings): Plugin {
   return {
     name: 'first-script',
+    apply: 'build',
     buildStart() {
       if (this.meta.watchMode) return;
       this.emitFile({ type: 'chunk', id: FIRST, name: 'first' });
@@ -30,9 +37,32 @@ function firstScript(settings: Settings): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId === FIRST);
-        const first = chunk ? `\n    <script type="module" src="./${chunk.fileName}"></script>` : '';
-        return html.replace('<title>', `<meta name="version-check" content="${versionCheckAddress(settings)}" />${first}\n    <title>`);
+        const bundle = ctx.bundle ?? {};
+        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === FIRST);
+        if (!chunk || chunk.type !== 'chunk') return html;
+        delete bundle[chunk.fileName];
+        const code = `(()=>{${chunk.code.trim()}})();`;
+        if (/<\/script/i.test(code)) throw new Error('the first script cannot be written into the page');
+        const hash = createHash('sha256').update(code).digest('base64');
+        const splash = readFileSync(new URL('./src/shell/index.html', import.meta.url), 'utf8').trim();
+        const signIn = startedSignInMarkup(readFileSync(new URL('./src/signin/login.html', import.meta.url), 'utf8').trim(), settings.appVersion);
+        // the entry is fetched and compiled at once, and run by the first script
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const src = entry.exec(html)?.[1];
+        if (!src) throw new Error('the page has no entry script');
+        const head = [
+          `<meta name="version-check" content="${versionCheckAddress(settings)}" />`,
+          `<meta name="entry" content="${src}" />`,
+          `<link rel="modulepreload" crossorigin href="${src}">`,
+          `<script>${code}</script>`,
+        ].join('\n    ');
+        const page = html
+          .replace(entry, '')
+          .replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)
+          .replace('<title>', `${head}\n    <title>`)
+          .replace('<main id="app" data-screen=""></main>', `<main id="app" data-screen="index" data-early>${splash}</main>\n    <template id="early-signin">${signIn}</template>`);
+        if (!page.includes(hash) || !page.includes('id="early-signin"') || page.includes(`src="${src}"`)) throw new Error('the page has no place for the first script');
+        return page;
       },
     },
   };

@@ -1,20 +1,24 @@
 /**
  * `npm run bench`: how fast the app feels on a mid-range phone. Chromium at
  * 4x CPU slow-down against the simulated server; each step is timed several
- * times and the median is shown beside the network floor (a bare page making
+ * times, to the paint of what it shows (as the browser reports it), and the
+ * median is shown beside the network floor (a bare page making
  * the same requests in the same order, reading their replies and writing the
  * figure that the app shows), with the compressed JavaScript the step loaded
  * and the longest main-thread task seen during it; at the end each goal is
  * judged "met" or "not met".
  *
  * The steps:
- * - launch to the sign-in screen (its layout in place);
+ * - launch to the sign-in screen (its layout in place, as the page's first
+ *   script may show it on the version check's reply), and to the sign-in
+ *   screen started by the app (its controls working);
  * - the Login tap to the first reading on the home;
  * - a screen change: the home's "Consumption Analysis" tile to the screen it
  *   opens (`Ferolan_www/consCostAnalysis`), and its Back button to the home's
  *   reading again;
  * - the launch again, the sign-in remembered ("Stay signed in" was ticked), so
- *   that protected storage has entries to open and decrypt;
+ *   that protected storage has entries to open and decrypt, to the started
+ *   sign-in screen;
  * - apart, for this checkout only: the consumption history's "Generate" to
  *   the file opener, for an annual ledger of twelve records, with the code and
  *   fonts that the tap loads (the PDF generator loads nothing before it);
@@ -74,7 +78,8 @@ const CIPHER = encryptPassword('Demo@123', settings.passwordKey);
 /**
  * Bare pages: the same requests as the app's step, in the same order, each
  * reply read and the figure that the app shows written into the page, and
- * nothing else. `__t0` and `__done` bound the step.
+ * nothing else. `__t0` and the first paint of the figure written bound the
+ * step (`__done` marks the end of the page's script).
  */
 const bare = (script: string) =>
   `<!doctype html><meta charset="utf-8"><title>floor</title><h1 id="shown"></h1><script type="module">const show = (t) => { document.getElementById('shown').textContent = t; }; ${script} window.__ready = true; globalThis.__benchMark?.('ready');</script>`;
@@ -96,7 +101,7 @@ const PROBE = `(() => {
   const w = window;
   w.__marks = {}; w.__tasks = []; w.__scripts = [];
   // the bench hears of each mark through a binding, so that it need not poll the page's busy thread
-  const mark = (name) => { (w.__marks[name] ??= []).push(performance.now()); globalThis.__benchMark?.(name); };
+  const mark = (name, at = performance.now()) => { (w.__marks[name] ??= []).push(at); globalThis.__benchMark?.(name); };
   // a state counts as reached when the task that brought it ends
   const channel = new MessageChannel();
   const queued = [];
@@ -104,14 +109,25 @@ const PROBE = `(() => {
   const markAfterTask = (name) => { queued.push(name); channel.port2.postMessage(0); };
   const states = {
     login: () => document.getElementById('app')?.getAttribute('data-screen') === 'login' && !!document.getElementById('loginlang'),
+    // the sign-in screen started by the app, not only shown by the page's first script
+    signInStarted: () => document.getElementById('app')?.getAttribute('data-screen') === 'login' && !document.getElementById('app').hasAttribute('data-early') && !!document.getElementById('loginlang'),
     hub: () => document.getElementById('app')?.getAttribute('data-screen') === 'Ferolan_www/consCostAnalysis' && !!document.getElementById('graphTile'),
     reading: () => (document.getElementById('avail_kwh')?.textContent ?? '').trim() !== '',
     loadTable: () => document.getElementById('app')?.getAttribute('data-screen') === 'Ferolan_www/loadProfile' && document.querySelectorAll('#empTable tr').length >= 97,
     loadChart: () => !!document.querySelector('#containerChart canvas'),
   };
+  // what the user waits to see is timed by its paint ("painted:" marks): the browser reports when the
+  // text of an element marked for it is first painted, here and on the bare pages alike
+  const painted = { login: '#loginlang', reading: '#avail_kwh', shown: '#shown' };
+  const tag = () => {
+    for (const k in painted) { const e = document.querySelector(painted[k]); if (e && !e.hasAttribute('elementtiming')) e.setAttribute('elementtiming', k); }
+  };
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) mark('painted:' + e.identifier, e.renderTime || e.loadTime); }).observe({ type: 'element', buffered: true });
+  } catch {}
   const was = {};
-  const look = () => { for (const k in states) { const now = states[k](); if (now && !was[k]) markAfterTask(k); was[k] = now; } };
-  new MutationObserver(look).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-screen'], childList: true, characterData: true });
+  const look = () => { tag(); for (const k in states) { const now = states[k](); if (now && !was[k]) markAfterTask(k); was[k] = now; } };
+  new MutationObserver(look).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-screen', 'data-early'], childList: true, characterData: true });
   document.addEventListener('click', (e) => { const id = e.target?.closest?.('button, a, [data-click]')?.id; if (id) mark('tap:' + id); }, true);
   try {
     new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
@@ -201,7 +217,8 @@ async function bareStep(path: string): Promise<Sample> {
     await f.page.evaluate('window.__go()');
   }
   await heard(f.page, 'done');
-  const w = (await f.page.evaluate('[window.__t0, window.__done]')) as Window;
+  await heard(f.page, 'painted:shown');
+  const w = (await f.page.evaluate("[window.__t0, window.__marks['painted:shown'][0]]")) as Window;
   const s = await within(f.page, w);
   await f.close();
   return s;
@@ -212,14 +229,16 @@ async function appRun(origin: string): Promise<Sample[]> {
   const { page, close } = await fresh(`${origin}/`);
   const out: Sample[] = [];
   // launch to sign-in
-  const signInShown = await reached(page, 'login');
+  const signInShown = await reached(page, 'painted:login');
   out.push(await within(page, [0, signInShown]));
+  const signInStarted = await reached(page, 'signInStarted');
+  out.push(await within(page, [0, signInStarted]));
   // sign-in tap to the first reading (what loads while the user types counts to this step)
   await page.fill('#user', 'demo');
   await page.fill('#pass', 'Demo@123');
   await page.check('#checkedornot');
   await page.click('#loginlang');
-  const firstReading = await reached(page, 'reading');
+  const firstReading = await reached(page, 'painted:reading');
   const tap = await lastMark(page, 'tap:loginlang');
   const step = await within(page, [tap, firstReading]);
   const fetched = await within(page, [signInShown, firstReading]);
@@ -230,12 +249,15 @@ async function appRun(origin: string): Promise<Sample[]> {
   const there = await reached(page, 'hub');
   out.push(await within(page, [await lastMark(page, 'tap:consumptionTile'), there]));
   await page.click('#backArrow');
-  const back = await reached(page, 'reading', 2);
+  const back = await reached(page, 'painted:reading', 2);
   out.push(await within(page, [await lastMark(page, 'tap:backArrow'), back]));
   // the app launched again: the sign-in is remembered, so protected storage has entries to open and decrypt
   await page.close();
   const again = await fresh(`${origin}/`, page.context());
-  const remembered = await reached(again.page, 'login');
+  await reached(again.page, 'login');
+  const remembered = await reached(again.page, 'signInStarted');
+  // the remembered password comes from protected storage, which opens beside the start screen
+  await again.page.waitForFunction("document.getElementById('pass')?.value !== ''", undefined, { timeout: 10000 });
   if ((await again.page.inputValue('#pass')) !== 'Demo@123') throw new Error('the sign-in was not remembered');
   out.push(await within(again.page, [0, remembered]));
   await close();
@@ -288,8 +310,15 @@ const summary = (xs: Sample[]): Sample => ({
   worstTask: Math.max(...xs.map((s) => s.task)),
 });
 
-const STEPS = ['launch to sign-in screen', 'sign-in tap to first reading', 'home to another screen', 'back to the home reading', 'launch again, sign-in remembered'];
-const FLOORS = ['/bare-start.html', '/bare-signin.html', null, '/bare-home.html', '/bare-start.html'];
+const STEPS = [
+  'launch to sign-in screen',
+  'launch to sign-in screen started',
+  'sign-in tap to first reading',
+  'home to another screen',
+  'back to the home reading',
+  'launch again, sign-in remembered (started)',
+];
+const FLOORS = ['/bare-start.html', '/bare-start.html', '/bare-signin.html', null, '/bare-home.html', '/bare-start.html'];
 const FLOOR_PAGES = [...new Set(FLOORS.filter((p) => p !== null))];
 
 // each round runs this app, the app before, and the bare pages in turn
@@ -484,17 +513,17 @@ const within_ = (i: number, times: number) => {
   const s = step(i);
   return { shown: ratio(s.ms, s.floor), met: !!s.floor && s.ms <= times * s.floor };
 };
-const noLongTask = [step(0), step(1), step(3), report[0], report[1]];
+const noLongTask = [step(1), step(2), step(4), report[0], report[1]];
 const goals: Array<[string, { shown: string; met: boolean }]> = [
   ['launch to the sign-in screen within 1.3x its floor', within_(0, 1.3)],
-  ['sign-in tap to the first reading within 4x its floor', within_(1, 4)],
-  ['back to the home reading within 5x its floor', within_(3, 5)],
+  ['sign-in tap to the first reading within 4x its floor', within_(2, 4)],
+  ['back to the home reading within 5x its floor', within_(4, 5)],
   ['the first report in all within 300 ms', { shown: ms(report[2].ms), met: report[2].ms <= 300 }],
   [
     'no task over 50 ms on launch, sign-in, back to the home and the first report',
     { shown: `${longest(Math.max(...noLongTask.map((s) => s.task)))} ms`, met: noLongTask.every((s) => s.task === 0) },
   ],
-  ['JavaScript before the sign-in screen at most 40 KiB compressed', { shown: kb(step(0).kb), met: step(0).kb <= 40 }],
+  ['JavaScript before the sign-in screen at most 40 KiB compressed', { shown: kb(step(1).kb), met: step(1).kb <= 40 }],
 ];
 console.log('\n| goal | now | |');
 console.log('|---|---|---|');

@@ -139,7 +139,15 @@ async function openJourney(opts: JourneyOptions): Promise<Journey> {
       await page.goto(`${origin}/${address ? `#/${address}` : ''}`);
     },
     async screen(name) {
-      await page.waitForFunction((n) => document.getElementById('app')?.getAttribute('data-screen') === n, name, { timeout: 10000 });
+      // a screen that the page showed before the host started it (`data-early`) counts once the host has
+      await page.waitForFunction(
+        (n) => {
+          const app = document.getElementById('app');
+          return app?.getAttribute('data-screen') === n && (n === 'index' || !app.hasAttribute('data-early'));
+        },
+        name,
+        { timeout: 10000 },
+      );
       await page.locator('[role="progressbar"]').waitFor({ state: 'detached', timeout: 10000 });
       await checkA11y(page, `screen ${name}`);
     },

@@ -10,6 +10,9 @@ import { unavailableScreen } from './unavailable';
 import { OverlayStack } from '../ui/overlays';
 import { ScreenDialogs } from './screen_dialogs';
 
+/** The screen that a launch without an address opens. */
+export const LAUNCH_SCREEN = 'index';
+
 export type ScreenLoader = () => Promise<{ default: ScreenDefinition }>;
 export type Registry = Record<string, ScreenLoader>;
 
@@ -144,9 +147,17 @@ export class ScreenHost implements ScreenChanger {
     this.end();
     const gen = this.generation;
     const { name } = splitAddress(address);
-    this.root.setAttribute('data-screen', name);
+    // The page may already show what the launch's screens build (`data-early`): the start screen's
+    // splash, or the sign-in screen that the first script showed on the version check's reply. The
+    // start screen then runs behind it and the screen shown starts on its markup as it stands.
+    const early = this.root.hasAttribute('data-early') ? this.root.getAttribute('data-screen') : null;
+    const inPlace = early !== null && (name === early || name === LAUNCH_SCREEN);
+    if (name !== LAUNCH_SCREEN) this.root.removeAttribute('data-early');
+    if (!inPlace) {
+      this.root.setAttribute('data-screen', name);
+      this.root.replaceChildren();
+    }
     this.root.removeAttribute('data-unavailable');
-    this.root.replaceChildren();
     this.platform.device.showAddress(address);
     const loader = this.isRegistered(name) ? this.registry[name] : null;
     const known = loader ? this.loaded.get(name) : undefined;
@@ -175,7 +186,7 @@ export class ScreenHost implements ScreenChanger {
           console.error('screen failed to send its first request', name, e);
         }
       }
-      if (def.layout) this.root.replaceChildren(layoutFragment(def.layout));
+      if (def.layout && !inPlace) this.root.replaceChildren(layoutFragment(def.layout));
       await scope.run(def);
     })();
     return this.ready;

@@ -2,6 +2,7 @@ import type { Scope } from './screen';
 import type { LanguageTables } from './scope_types';
 export type { LanguageTables } from './scope_types';
 import { applyTexts, type TextTable } from '../ui/dom';
+import { TOGGLE_ENGLISH, TOGGLE_GUJARATI } from './toggle';
 
 export type { TextTable };
 
@@ -14,9 +15,7 @@ export type { TextTable };
 /** The stored language values. */
 export type Language = 'English' | 'gujarati' | 'Hindi';
 
-/** What the language toggle shows: the name of the language it switches to. */
-export const TOGGLE_GUJARATI = 'ગુજરાતી';
-export const TOGGLE_ENGLISH = 'English';
+export { TOGGLE_ENGLISH, TOGGLE_GUJARATI } from './toggle';
 
 export interface LanguageKit {
   englishLang(): void;

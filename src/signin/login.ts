@@ -101,8 +101,11 @@ const screen: ScreenDefinition = {
     // When the screen loads: the language goes back to English, the remembered sign-in comes back.
     v.set(V.language.key, 'English');
     scope.setText('translate', TOGGLE_GUJARATI);
+    // (protected storage may open after the screen shows: a field the user has typed in meanwhile keeps what was typed)
     v.whenReady(() => {
       const saved = readRememberedSignIn(v);
+      const untouched = [user, pass].every((f) => f.value === f.defaultValue) && box.checked === box.defaultChecked;
+      if (!untouched) return;
       if (saved.name === null && saved.password === null) {
         user.value = '';
         pass.value = '';
@@ -124,6 +127,12 @@ const screen: ScreenDefinition = {
       // the cipher and the home's code load while the user types
       void loadCipher().catch(() => {});
       scope.prefetch('Ferolan_www/ami_dashboard');
+      // a Login tap on the sign-in screen that the page showed before this screen had started
+      const form = scope.el<HTMLFormElement>('loginForm');
+      if (form?.hasAttribute('data-early-submit')) {
+        form.removeAttribute('data-early-submit');
+        form.requestSubmit();
+      }
     };
 
     const signInFailed = (f: HttpFailure) => {

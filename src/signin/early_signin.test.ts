@@ -1,0 +1,180 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { earlierRun, realTimeout, relaunch } from '../platform/testing/relaunch';
+import { startApp, testSettings } from '../platform/testing/harness';
+import signInLayout from './login.html?raw';
+import { startedSignInMarkup } from './early';
+
+const CHECK = '/checkAppVersionAMI/2.2/android';
+
+/** The start screen's splash, as far as these tests look at it. */
+const splash = '<section class="splash"><h1 id="appName">Velsoran</h1></section>';
+
+const VERSION_CHECK = `${testSettings.urlp}/checkAppVersionAMI/2.2/android?accessKey=`;
+
+/**
+ * The page as the build writes it, before any script has run: the version
+ * check's address, the start screen's splash shown as a launch screen
+ * (`data-early`) and the started sign-in screen's markup for the first
+ * script. Gives the app's root.
+ */
+function launchPage(): HTMLElement {
+  document.head.replaceChildren();
+  document.body.replaceChildren();
+  const meta = document.createElement('meta');
+  meta.name = 'version-check';
+  meta.content = VERSION_CHECK;
+  document.head.append(meta);
+  const root = document.createElement('main');
+  root.id = 'app';
+  root.setAttribute('data-screen', 'index');
+  root.setAttribute('data-early', '');
+  // eslint-disable-next-line no-unsanitized/property -- the app's own layout
+  root.innerHTML = splash;
+  const markup = document.createElement('template');
+  markup.id = 'early-signin';
+  // eslint-disable-next-line no-unsanitized/property -- the app's own layout
+  markup.innerHTML = startedSignInMarkup(signInLayout, testSettings.appVersion);
+  document.body.append(root, markup);
+  return root;
+}
+
+/** Runs the page's first script afresh, as the page does while it is parsed. */
+async function runFirstScript(): Promise<void> {
+  vi.resetModules();
+  await import('../app/first');
+}
+
+
+const turns = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => realTimeout(r, 0));
+};
+
+/** The first script run on the launch page with the server answering `reply` (with `status`). */
+async function launch(reply: string, opts: { status?: number; hash?: string; stored?: Record<string, unknown> } = {}) {
+  const root = launchPage();
+  localStorage.clear();
+  for (const [k, v] of Object.entries(opts.stored ?? {})) localStorage.setItem(`ts.\u0001v.${k}`, JSON.stringify(v));
+  history.replaceState(null, '', opts.hash ?? '#');
+  const fetch = vi.fn(async () => new Response(reply, { status: opts.status ?? 200 }));
+  vi.stubGlobal('fetch', fetch);
+  await runFirstScript();
+  await turns();
+  return { root, fetch };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  localStorage.clear();
+  history.replaceState(null, '', '#');
+});
+
+describe('the first script', () => {
+  it('sends the version check at once and shows the sign-in screen on VALID; the start screen takes the same reply once', async () => {
+    const { root, fetch } = await launch('VALID');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls[0]).toEqual([VERSION_CHECK, { cache: 'no-store' }]);
+    expect(root.getAttribute('data-screen')).toBe('login');
+    expect(root.hasAttribute('data-early')).toBe(true);
+    expect(root.querySelector('#appVersion')?.textContent).toBe('Version : 2.2');
+    expect(root.querySelector('#loginlang')).not.toBeNull();
+
+    const taken = globalThis.earlyReplies!('GET', VERSION_CHECK);
+    expect(await (await taken!).text()).toBe('VALID');
+    expect(globalThis.earlyReplies!('GET', VERSION_CHECK)).toBeNull();
+  });
+
+  it.each([
+    ['a forced update', 'FORCE_UPDATE', {}],
+    ['an optional update', 'UPDATE', {}],
+    ['a failed check', 'FAILED', {}],
+    ['an error status', 'VALID', { status: 500 }],
+    ['a stored session the start screen may resume', 'VALID', { stored: { username: '9876543210', response: 'SUCCESS@@@...', force_login: '2.2' } }],
+  ])('leaves the splash for %s', async (_case, reply, opts) => {
+    const { root } = await launch(reply, opts);
+    expect(root.getAttribute('data-screen')).toBe('index');
+    expect(root.querySelector('#appName')).not.toBeNull();
+    expect(root.querySelector('#loginlang')).toBeNull();
+  });
+
+  it('shows the sign-in screen when only part of a session is stored (the start screen then signs in again)', async () => {
+    const { root } = await launch('VALID', { stored: { username: '9876543210', force_login: '2.2' } });
+    expect(root.getAttribute('data-screen')).toBe('login');
+  });
+
+  it('sends nothing on a launch at an address', async () => {
+    const { root, fetch } = await launch('VALID', { hash: '#/Ferolan_www/aboutApp' });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(root.getAttribute('data-screen')).toBe('index');
+    expect(globalThis.earlyReplies!('GET', VERSION_CHECK)).toBeNull();
+  });
+
+  it('keeps a Login tap on the early sign-in screen from sending the form, and notes it for the screen', async () => {
+    const { root } = await launch('VALID');
+    const form = root.querySelector('form')!;
+    const submit = new Event('submit', { cancelable: true });
+    form.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    expect(form.hasAttribute('data-early-submit')).toBe(true);
+  });
+});
+
+describe('launch on the screen that the page already shows', () => {
+  /** The page after its first script showed the sign-in screen on a VALID version check. */
+  async function earlySignIn(): Promise<HTMLElement> {
+    const root = launchPage();
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('VALID')));
+    await runFirstScript();
+    for (let i = 0; i < 5; i++) await new Promise((r) => realTimeout(r, 0));
+    vi.unstubAllGlobals();
+    expect(root.getAttribute('data-screen')).toBe('login');
+    return root;
+  }
+
+  it('the start screen runs behind the early sign-in screen, which then starts on its markup with what was typed and tapped', async () => {
+    const earlier = await earlierRun(undefined);
+    const root = await earlySignIn();
+    const app = relaunch(earlier, 'index', root);
+    await app.settle();
+    // the start screen has asked and waits for protected storage; the sign-in screen stays shown
+    expect(app.host.currentName).toBe('index');
+    expect(earlier.sim.sent(CHECK)).toHaveLength(1);
+    expect(root.getAttribute('data-screen')).toBe('login');
+    expect(root.querySelector('#appName')).toBeNull();
+    root.querySelector<HTMLInputElement>('#user')!.value = 'demo';
+    root.querySelector<HTMLInputElement>('#pass')!.value = 'Demo@123';
+    root.querySelector<HTMLButtonElement>('#loginlang')!.click();
+    expect(earlier.sim.sent(/checkNewSarvelMob/)).toHaveLength(0);
+
+    await app.open();
+    for (let i = 0; i < 10 && earlier.sim.sent(/checkNewSarvelMob/).length === 0; i++) await app.settle();
+    expect(root.hasAttribute('data-early')).toBe(false);
+    // the same fields, not a second layout: nothing typed is lost, and the early tap signs in
+    expect(earlier.sim.sent(/checkNewSarvelMob/).map((r) => r.form?.get('usernameMob'))).toEqual(['demo']);
+    expect(app.host.currentName).toBe('Ferolan_www/ami_dashboard');
+  });
+
+  it('a start screen that goes elsewhere replaces the early sign-in screen', async () => {
+    const earlier = await earlierRun(({ values }) => {
+      values.set('username', '9876543210');
+      values.set('password', 'cipher');
+      values.set('response', 'SUCCESS@@@...');
+      values.set('force_login', '2.2');
+      values.set('noAccount', false);
+    });
+    const root = await earlySignIn();
+    const app = relaunch(earlier, 'index', root);
+    await app.open();
+    expect(app.host.currentName).toBe('Ferolan_www/ami_dashboard');
+    expect(root.getAttribute('data-screen')).toBe('Ferolan_www/ami_dashboard');
+    expect(root.hasAttribute('data-early')).toBe(false);
+    expect(root.querySelector('#loginlang')).toBeNull();
+  });
+
+  it('the markup in the page is the sign-in screen as it stands once started', async () => {
+    const app = await startApp({ at: 'login', seed: ({ values }) => values.set('appVersion', testSettings.appVersion) });
+    const early = document.createElement('template');
+    // eslint-disable-next-line no-unsanitized/property -- the app's own layout
+    early.innerHTML = startedSignInMarkup(signInLayout, testSettings.appVersion);
+    expect(app.root.innerHTML).toBe(early.innerHTML);
+  });
+});
