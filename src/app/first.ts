@@ -106,6 +106,8 @@ if (address && startsAtIndex(location.hash) && !mayResume()) {
   // the reply is read once, here, and handed on whole
   const read = fetch(address, { cache: 'no-store' }).then(async (r) => ({ r, text: await r.text() }));
   early = { url: address, reply: read.then(({ r, text }) => new Response(text, { status: r.status, statusText: r.statusText, headers: r.headers })) };
+  // a reply that nobody takes is no fault
+  early.reply.catch(() => {});
   read
     .then(({ r, text }) => {
       if (!r.ok || text !== 'VALID') return startEntry();
@@ -117,7 +119,6 @@ if (address && startsAtIndex(location.hash) && !mayResume()) {
       if (document.getElementById('early-signin')) show();
       else document.addEventListener('readystatechange', show, { once: true });
     })
-    // a reply that nobody takes is no fault
     .catch(startEntry);
 } else {
   if (address && startsAtIndex(location.hash)) {

@@ -158,3 +158,29 @@ describe('report frame: tables', () => {
     expect(t.querySelector('b')).toBeNull();
   });
 });
+
+describe('report frame: a long table', () => {
+  const rowsOf = (n: number, tag: string) => Array.from({ length: n }, (_, i) => [`${tag}${i + 1}`, String(i)]);
+  const days = (t: HTMLTableElement) => [...t.querySelectorAll('tbody tr')].map((r) => r.firstElementChild?.textContent);
+
+  it.each(['direct', 'area', 'end'] as const)('%s: the top rows at once, all of them in order a few tasks later', async (fill) => {
+    const app = await openProbe(probe('sanLoadVSMaxDemand', null, fill), { reply: [] });
+    const scope = app.host.currentScope!;
+    const table = fillTable(scope, fill, ['Day', 'kWh'], rowsOf(96, 'd'))!;
+    expect(days(table)).toEqual(rowsOf(24, 'd').map((r) => r[0]));
+    await app.settle();
+    expect(days(table)).toEqual(rowsOf(96, 'd').map((r) => r[0]));
+  });
+
+  it('a table replaced before its last rows takes no more of them', async () => {
+    const app = await openProbe(probe('sanLoadVSMaxDemand', null, 'area'), { reply: [] });
+    const scope = app.host.currentScope!;
+    const old = fillTable(scope, 'area', ['Day', 'kWh'], rowsOf(96, 'old'))!;
+    scope.el('filterTable')!.replaceChildren();
+    const now = fillTable(scope, 'area', ['Day', 'kWh'], rowsOf(30, 'new'))!;
+    await app.settle();
+    expect(days(old)).toHaveLength(24);
+    expect(days(now)).toEqual(rowsOf(30, 'new').map((r) => r[0]));
+    expect(app.root.querySelectorAll('tbody tr')).toHaveLength(30);
+  });
+});

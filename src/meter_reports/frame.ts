@@ -290,9 +290,11 @@ function cell(c: Cell, inHead: boolean): HTMLElement {
 /** A table: a header row, then one row per entry; every text goes in as text. */
 export function buildTable(head: Cell[], rows: Cell[][], attrs: Record<string, string> = {}): HTMLTableElement {
   const table = h('table', attrs) as HTMLTableElement;
-  table.append(h('thead', {}, h('tr', {}, ...head.map((c) => cell(c, true)))), h('tbody', {}, ...rows.map((r) => h('tr', {}, ...r.map((c) => cell(c, false))))));
+  table.append(h('thead', {}, h('tr', {}, ...head.map((c) => cell(c, true)))), h('tbody', {}, ...rows.map(bodyRow)));
   return table;
 }
+
+const bodyRow = (r: Cell[]) => h('tr', {}, ...r.map((c) => cell(c, false)));
 
 /**
  * Fills the report table, in one of the frame's three ways:
@@ -303,15 +305,39 @@ export function buildTable(head: Cell[], rows: Cell[][], attrs: Record<string, s
  * Returns the table that holds the rows.
  */
 export function fillTable(scope: Scope, variant: 'direct' | 'area' | 'end', head: Cell[], rows: Cell[][]): HTMLTableElement | null {
+  const first = rows.slice(0, FIRST_ROWS);
+  let table: HTMLTableElement;
   if (variant === 'direct') {
     const target = scope.el<HTMLTableElement>('filterTable');
     if (!target) return null;
-    const built = buildTable(head, rows);
+    const built = buildTable(head, first);
     target.append(...built.childNodes);
-    return target;
+    table = target;
+  } else {
+    table = buildTable(head, first, { id: 'empTable', class: 'report-table' });
+    if (variant === 'area') scope.el('filterTable')?.append(table);
+    else addAtEnd(scope, table);
   }
-  const table = buildTable(head, rows, { id: 'empTable', class: 'report-table' });
-  if (variant === 'area') scope.el('filterTable')?.append(table);
-  else addAtEnd(scope, table);
+  const body = table.tBodies[table.tBodies.length - 1];
+  if (body) moreRows(scope, body, rows.slice(FIRST_ROWS));
   return table;
+}
+
+/**
+ * A long table is built a part at a time: the rows of about two phone
+ * screens at once, the others a part per task after it, so that no task
+ * lays out and paints the whole table at once while the user waits for its
+ * top. A table that is replaced or left takes no more rows.
+ */
+const FIRST_ROWS = 24;
+const ROWS_PER_TASK = 24;
+function moreRows(scope: Scope, body: HTMLTableSectionElement, rows: Cell[][]): void {
+  let next = 0;
+  const add = () => {
+    if (!body.isConnected) return;
+    body.append(...rows.slice(next, next + ROWS_PER_TASK).map(bodyRow));
+    next += ROWS_PER_TASK;
+    if (next < rows.length) scope.after(0, add);
+  };
+  if (rows.length) scope.after(0, add);
 }
