@@ -202,9 +202,9 @@ async function reached(page: Page, state: string, count = 1): Promise<number> {
 const lastMark = (page: Page, name: string) => page.evaluate(`window.__marks[${JSON.stringify(name)}].at(-1)`) as Promise<number>;
 
 /** The step's figures: its length, the scripts fetched and the longest task within it. */
-async function within(page: Page, [from, to]: Window): Promise<Sample> {
+async function within(page: Page, [from, to]: Window, tasksFrom = from): Promise<Sample> {
   const [tasks, scripts] = (await page.evaluate('[window.__tasks, window.__scripts]')) as [Array<[number, number]>, Array<[number, number]>];
-  const task = Math.max(0, ...tasks.filter(([s, d]) => s < to && s + d > from).map(([, d]) => d));
+  const task = Math.max(0, ...tasks.filter(([s, d]) => s >= tasksFrom && s < to && s + d > from).map(([, d]) => d));
   const bytes = scripts.filter(([s]) => s >= from && s < to).reduce((n, [, b]) => n + b, 0);
   return { ms: to - from, kb: bytes / 1024, task };
 }
@@ -230,9 +230,11 @@ async function appRun(origin: string): Promise<Sample[]> {
   const out: Sample[] = [];
   // launch to sign-in
   const signInShown = await reached(page, 'painted:login');
-  out.push(await within(page, [0, signInShown]));
+  // a launch's own tasks begin with its page's first byte: the task before it is the browser's navigation
+  const firstByte = (await page.evaluate("performance.getEntriesByType('navigation')[0].responseStart")) as number;
+  out.push(await within(page, [0, signInShown], firstByte));
   const signInStarted = await reached(page, 'signInStarted');
-  out.push(await within(page, [0, signInStarted]));
+  out.push(await within(page, [0, signInStarted], firstByte));
   // sign-in tap to the first reading (what loads while the user types counts to this step)
   await page.fill('#user', 'demo');
   await page.fill('#pass', 'Demo@123');
@@ -259,7 +261,7 @@ async function appRun(origin: string): Promise<Sample[]> {
   // the remembered password comes from protected storage, which opens beside the start screen
   await again.page.waitForFunction("document.getElementById('pass')?.value !== ''", undefined, { timeout: 10000 });
   if ((await again.page.inputValue('#pass')) !== 'Demo@123') throw new Error('the sign-in was not remembered');
-  out.push(await within(again.page, [0, remembered]));
+  out.push(await within(again.page, [0, remembered], (await again.page.evaluate("performance.getEntriesByType('navigation')[0].responseStart")) as number));
   await close();
   return out;
 }

@@ -101,32 +101,29 @@ const startEntryAfterFrame = () => requestAnimationFrame(() => setTimeout(startE
 const ENTRY_WAITS_AT_MOST = 150;
 
 const address = document.querySelector<HTMLMetaElement>('meta[name="version-check"]')?.content;
-if (address && startsAtIndex(location.hash) && !mayResume()) {
-  setTimeout(startEntry, ENTRY_WAITS_AT_MOST);
-  // the reply is read once, here, and handed on whole
+if (address && startsAtIndex(location.hash)) {
+  // sent before anything else, storage read after it: the reply is read once, here, and handed on whole
   const read = fetch(address, { cache: 'no-store' }).then(async (r) => ({ r, text: await r.text() }));
   early = { url: address, reply: read.then(({ r, text }) => new Response(text, { status: r.status, statusText: r.statusText, headers: r.headers })) };
   // a reply that nobody takes is no fault
   early.reply.catch(() => {});
-  read
-    .then(({ r, text }) => {
-      if (!r.ok || text !== 'VALID') return startEntry();
-      // the page's end may still be on its way (waiting for DOMContentLoaded would wait for the entry to run)
-      const show = () => {
-        showSignIn();
-        startEntryAfterFrame();
-      };
-      if (document.getElementById('early-signin')) show();
-      else document.addEventListener('readystatechange', show, { once: true });
-    })
-    .catch(startEntry);
-} else {
-  if (address && startsAtIndex(location.hash)) {
-    early = { url: address, reply: fetch(address, { cache: 'no-store' }) };
-    early.reply.catch(() => {});
+  if (mayResume()) startEntry();
+  else {
+    setTimeout(startEntry, ENTRY_WAITS_AT_MOST);
+    read
+      .then(({ r, text }) => {
+        if (!r.ok || text !== 'VALID') return startEntry();
+        // the page's end may still be on its way (waiting for DOMContentLoaded would wait for the entry to run)
+        const show = () => {
+          showSignIn();
+          startEntryAfterFrame();
+        };
+        if (document.getElementById('early-signin')) show();
+        else document.addEventListener('readystatechange', show, { once: true });
+      })
+      .catch(startEntry);
   }
-  startEntry();
-}
+} else startEntry();
 
 /** The reply of the request sent at launch for `url`, once; null for any other request. */
 globalThis.earlyReplies = (method, url) => {

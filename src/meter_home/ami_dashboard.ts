@@ -232,8 +232,12 @@ function createHome(scope: Scope): Home {
     }
   };
 
-  /** Applies a dashboard record given as text; a reply that is not one changes nothing. */
-  const loadmeterDashboardData = (text: string) => {
+  /**
+   * Applies a dashboard record given as text; a reply that is not one changes
+   * nothing. `rest` runs what follows the figures (the hourly graph's request,
+   * the rotation, the spinner's end): at once, or when it chooses.
+   */
+  const loadmeterDashboardData = (text: string, rest: (fn: () => void) => void = (fn) => fn()) => {
     const r = parseDashboardRecord(text);
     if (!r) {
       stopBusy();
@@ -241,9 +245,11 @@ function createHome(scope: Scope): Home {
     }
     safe(() => applyRecord(r));
     safe(() => arrowClick(1));
-    graph((g) => g.getGraphData('day'));
-    startRotation();
-    stopBusy();
+    rest(() => {
+      graph((g) => g.getGraphData('day'));
+      startRotation();
+      stopBusy();
+    });
   };
 
   const getMeterData = () => {
@@ -263,9 +269,16 @@ function createHome(scope: Scope): Home {
           write(scope, T.meterDashboardData, outcome.text);
           write(scope, V.meterDashboardData, outcome.text);
         });
-        safe(() => loadmeterDashboardData(outcome.text));
-        safe(getProfileForMtrStatus);
-        safe(getEstimationValues);
+        // the figures are painted before the follow-up requests go out: those leave in the next task, in their order
+        const next = (fn: () => void) => scope.after(0, () => safe(fn));
+        safe(() =>
+          loadmeterDashboardData(outcome.text, (rest) => {
+            stopBusy();
+            next(rest);
+          }),
+        );
+        next(getProfileForMtrStatus);
+        next(getEstimationValues);
       },
       error: (failure) => {
         if (sentFor !== state.kno) return;

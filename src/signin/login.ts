@@ -178,9 +178,11 @@ const screen: ScreenDefinition = {
         rt.stopLoader();
         return alert(MSG_NO_PASSWORD);
       }
+      // the request leaves first; what this tap stores follows it in the same step
+      const sent = postSignIn(name, cipher, SIGN_IN_TIMEOUT, (reply) => signedIn(reply, name, cipher), signInFailed);
       rememberSignIn(v, box.checked, name, typed);
       v.set('passwordLogin', cipher);
-      return postSignIn(name, cipher, SIGN_IN_TIMEOUT, (reply) => signedIn(reply, name, cipher), signInFailed);
+      return sent;
     };
 
     // The alternative sign-in with its wrong-attempt lock-out; no control calls it.

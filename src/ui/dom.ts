@@ -29,6 +29,12 @@ export function idSelector(id: string): string {
 /** A table of texts by element id; keys starting with "ph:" set a placeholder. */
 export type TextTable = Record<string, string>;
 
+/** Whether the element's content is that one text and nothing else. */
+const holdsOnly = (e: Element, text: string) => {
+  const only = e.childNodes.length === 1 ? e.firstChild : null;
+  return text === '' ? e.childNodes.length === 0 : only?.nodeType === 3 && (only as Text).data === text;
+};
+
 /** Sets each element's text (or placeholder) from the table; missing ids are skipped. */
 export function applyTexts(root: ParentNode, table: TextTable): void {
   for (const [key, text] of Object.entries(table)) {
@@ -36,8 +42,10 @@ export function applyTexts(root: ParentNode, table: TextTable): void {
     const id = placeholder ? key.slice(3) : key;
     const e = root.querySelector(idSelector(id));
     if (!e) continue;
-    if (placeholder) e.setAttribute('placeholder', text);
-    else e.textContent = text;
+    // a text already in place is left alone: writing it again would only make the page lay it out again
+    if (placeholder) {
+      if (e.getAttribute('placeholder') !== text) e.setAttribute('placeholder', text);
+    } else if (!holdsOnly(e, text)) e.textContent = text;
   }
 }
 
