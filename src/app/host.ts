@@ -1,5 +1,5 @@
 import type { Folder, Platform, Scope, ScreenChanger, ScreenDefinition, ScreenFn } from './screen';
-import { idSelector, layoutFragment } from '../ui/dom';
+import { idSelector, layoutFragment, prepareLayout } from '../ui/dom';
 import type { DevicePort } from '../platform/device';
 import type { PushPort } from '../platform/push';
 import { createScreenHttp, type ScreenHttp } from './requests';
@@ -93,7 +93,12 @@ export class ScreenHost implements ScreenChanger {
 
   /** Loads a screen's code ahead of time, so that opening it later is quick. */
   prefetch(name: string): void {
-    if (this.isRegistered(name) && !this.loaded.has(name)) void this.load(name).catch(() => {});
+    if (!this.isRegistered(name) || this.loaded.has(name)) return;
+    // the layout is parsed too, so that opening the screen only copies it
+    this.load(name).then(
+      (def) => def.layout && prepareLayout(def.layout),
+      () => {},
+    );
   }
 
   /** A registered definition by name; null when there is none or it fails to load. */

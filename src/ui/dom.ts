@@ -3,10 +3,28 @@
  * the app, never server data or user input) into DOM nodes.
  */
 export function layoutFragment(markup: string): DocumentFragment {
-  const t = document.createElement('template');
-  // eslint-disable-next-line no-unsanitized/property -- constant markup of our own layouts
-  t.innerHTML = markup;
-  return t.content;
+  return parsedLayout(markup).content.cloneNode(true) as DocumentFragment;
+}
+
+/**
+ * Each layout is parsed once and then copied: a copy of parsed nodes is
+ * quicker than parsing the markup again when a screen opens a second time.
+ */
+const parsed = new Map<string, HTMLTemplateElement>();
+function parsedLayout(markup: string): HTMLTemplateElement {
+  let t = parsed.get(markup);
+  if (!t) {
+    t = document.createElement('template');
+    // eslint-disable-next-line no-unsanitized/property -- constant markup of our own layouts
+    t.innerHTML = markup;
+    parsed.set(markup, t);
+  }
+  return t;
+}
+
+/** Parses a layout ahead of its screen's opening (see `layoutFragment`). */
+export function prepareLayout(markup: string): void {
+  parsedLayout(markup);
 }
 
 /** Creates an element with text content and attributes, never parsing markup. */
