@@ -24,7 +24,8 @@ function versionCheckAddress(settings: Settings): string {
  * then written into the page itself, so that it runs as the page is parsed
  * (the page's security policy allows it by its hash), with the version
  * check's address in the page. The page also holds the start screen's splash
- * and the started sign-in screen's markup that the first script shows.
+ * and the started sign-in screen's markup that the first script shows; the
+ * entry is fetched at once (`modulepreload`) and run by the first script.
  */
 function firstScript(settings: Settings): Plugin {
   return {
