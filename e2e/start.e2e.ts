@@ -1,6 +1,6 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { journey, screenOf } from './support';
+import { HOME, journey, screenOf } from './support';
 
 describe('start-up', () => {
   journey('checks the version and goes on to the sign-in screen', async (j) => {
@@ -12,6 +12,28 @@ describe('start-up', () => {
     const [check] = checks;
     assert.equal(check.query.get('accessKey'), '');
     assert.match(await j.page.evaluate(() => location.hash), /^#\/login/);
+  });
+
+  journey('the sign-in screen shows on the version check before the app has loaded, and what is typed there stays', async (j) => {
+    // the app's entry is held back until the user has typed
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await j.page.route(/\/assets\/app-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await j.launch();
+    await j.page.waitForFunction(() => document.getElementById('app')?.getAttribute('data-screen') === 'login');
+    assert.equal(await j.page.locator('#app').getAttribute('data-early'), '', 'shown by the page, not yet started');
+    assert.equal(await j.page.locator('#appVersion').textContent(), 'Version : 2.2');
+    await j.page.fill('#user', 'demo');
+    await j.page.fill('#pass', 'Demo@123');
+    release();
+    await j.screen('login');
+    assert.deepEqual([await j.page.inputValue('#user'), await j.page.inputValue('#pass')], ['demo', 'Demo@123']);
+    assert.equal(j.sim.sent('/checkAppVersionAMI/2.2/android').length, 1, 'one version check');
+    await j.page.tap('#loginlang');
+    await j.screen(HOME);
   });
 
   journey('a forced update leaves only the store page', async (j) => {
