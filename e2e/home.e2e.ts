@@ -89,6 +89,20 @@ describe('sign-in to the smart-meter home', () => {
     assert.equal(await page.evaluate(() => document.activeElement?.id), 'pass', 'focus back in the password field');
   });
 
+  journey('a sign-in that the server answers after its 3 s time-out tells so, and a later sign-in goes through', async (j) => {
+    const { page } = j;
+    j.sim.on(SIGN_IN, { delay: 3500 });
+    await j.launch();
+    await j.screen('login');
+    await j.signIn('demo', 'Demo@123');
+    const dialog = await j.dialog();
+    assert.match((await dialog.textContent()) ?? '', /In this moment, We are not able to connect to our server!/);
+    await dialog.getByRole('button', { name: 'Ok' }).tap();
+    j.sim.reset();
+    await page.tap('#loginlang');
+    await j.screen(HOME);
+  });
+
   journey(
     'an account switch without network shows no reading of the previous meter',
     async (j) => {

@@ -3,7 +3,7 @@
  * before the entry has loaded. On a launch at the start screen it sends the
  * start screen's version check at once, so that the reply is on its way while
  * the entry loads and evaluates; the start screen's own request of the same
- * address then takes this reply instead of asking again (see `FetchHttp`).
+ * address then takes this reply instead of asking again (see `BrowserHttp`).
  * The address comes from the page (`<meta name="version-check">`, written by
  * the build from the settings), and is the one the start screen asks: the
  * configured API base, the app version, the platform name and the empty

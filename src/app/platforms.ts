@@ -1,7 +1,7 @@
 import { BrowserDevice } from '../platform/browser/device';
 import { BrowserDialogs } from '../platform/browser/dialogs';
 import { BrowserSpinner } from '../platform/browser/spinner';
-import { FetchHttp, type EarlyReplies } from '../platform/browser/http';
+import { BrowserHttp, type EarlyReplies } from '../platform/browser/http';
 import { WebCryptoProtectedStorage } from '../platform/browser/protected';
 import { lazyCharts } from '../platform/browser/charts';
 import { BrowserPush } from '../platform/browser/push';
@@ -34,7 +34,7 @@ export async function chooseAdapters(root: HTMLElement, layer: HTMLElement, conf
   const web = {
     spinner: new BrowserSpinner(layer),
     // the first script's version check, sent before the entry had loaded
-    http: new FetchHttp((globalThis as { earlyReplies?: EarlyReplies }).earlyReplies),
+    http: new BrowserHttp((globalThis as { earlyReplies?: EarlyReplies }).earlyReplies),
     charts: lazyCharts,
     pickers: lazyPickers(layer),
     pdf: lazyPdf,
