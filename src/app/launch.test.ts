@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { earlierRun, relaunch } from '../platform/testing/relaunch';
+import { earlierRun, relaunch, storedSession } from '../platform/testing/relaunch';
 
 const CHECK = '/checkAppVersionAMI/2.2/android';
 
 describe('launch while protected storage is still opening', () => {
   it('the start screen asks for the version at once and routes on the remembered session once storage has opened', async () => {
-    const earlier = await earlierRun(({ values }) => {
-      values.set('username', '9876543210');
-      values.set('password', 'cipher');
-      values.set('response', 'SUCCESS@@@...');
-      values.set('force_login', '2.2');
-      values.set('noAccount', false);
-    });
+    const earlier = await earlierRun(storedSession);
     const app = relaunch(earlier, 'index');
     await app.settle();
     expect(earlier.sim.sent(CHECK)).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { earlierRun, realTimeout, relaunch } from '../platform/testing/relaunch';
+import { earlierRun, realTimeout, relaunch, storedSession } from '../platform/testing/relaunch';
 import { startApp, testSettings } from '../platform/testing/harness';
 import signInLayout from './login.html?raw';
 import { startedSignInMarkup } from './early';
@@ -154,13 +154,7 @@ describe('launch on the screen that the page already shows', () => {
   });
 
   it('a start screen that goes elsewhere replaces the early sign-in screen', async () => {
-    const earlier = await earlierRun(({ values }) => {
-      values.set('username', '9876543210');
-      values.set('password', 'cipher');
-      values.set('response', 'SUCCESS@@@...');
-      values.set('force_login', '2.2');
-      values.set('noAccount', false);
-    });
+    const earlier = await earlierRun(storedSession);
     const root = await earlySignIn();
     const app = relaunch(earlier, 'index', root);
     await app.open();

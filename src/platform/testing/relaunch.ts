@@ -86,3 +86,12 @@ export async function earlierRun(seed: TestAppOptions['seed']): Promise<TestApp>
   return app;
 }
 
+
+/** What a signed-in run leaves for the next launch: a session the start screen resumes. */
+export const storedSession: TestAppOptions['seed'] = ({ values }) => {
+  values.set('username', '9876543210');
+  values.set('password', 'cipher');
+  values.set('response', 'SUCCESS@@@...');
+  values.set('force_login', '2.2');
+  values.set('noAccount', false);
+};
