@@ -3,12 +3,25 @@ import { idSelector, layoutFragment, prepareLayout } from '../ui/dom';
 import type { DevicePort } from '../platform/device';
 import type { PushPort } from '../platform/push';
 import { createScreenHttp, type ScreenHttp } from './requests';
+import type { HttpPort } from '../platform/http';
 import { createNav } from './nav';
 import { createRuntime } from './runtime';
 import { getUrlParameter } from '../common/address';
 import { unavailableScreen } from './unavailable';
 import { OverlayStack } from '../ui/overlays';
 import { ScreenDialogs } from './screen_dialogs';
+
+/** Resolves in a task of its own, after the page has had its chance to draw (a message, not a timer). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 /** The screen that a launch without an address opens. */
 export const LAUNCH_SCREEN = 'index';
@@ -158,14 +171,19 @@ export class ScreenHost implements ScreenChanger {
     const early = this.root.hasAttribute('data-early') ? this.root.getAttribute('data-screen') : null;
     const inPlace = early !== null && (name === early || name === LAUNCH_SCREEN);
     if (name !== LAUNCH_SCREEN) this.root.removeAttribute('data-early');
-    if (!inPlace) {
+    const loader = this.isRegistered(name) ? this.registry[name] : null;
+    const known = loader ? this.loaded.get(name) : undefined;
+    // A screen whose code is here and that sends its first request before its layout builds the
+    // layout in a task of its own after sending it (see `ScreenDefinition.beforeLayout`); the screen
+    // being left stays in view meanwhile, inert, rather than an empty page.
+    const layoutLater = known?.beforeLayout !== undefined && !inPlace;
+    this.root.inert = layoutLater;
+    if (!inPlace && !layoutLater) {
       this.root.setAttribute('data-screen', name);
       this.root.replaceChildren();
     }
     this.root.removeAttribute('data-unavailable');
     this.platform.device.showAddress(address);
-    const loader = this.isRegistered(name) ? this.registry[name] : null;
-    const known = loader ? this.loaded.get(name) : undefined;
     this.ready = (async () => {
       let def: ScreenDefinition;
       if (known) {
@@ -181,8 +199,13 @@ export class ScreenHost implements ScreenChanger {
         }
       } else def = unavailableScreen(name);
       if (gen !== this.generation) return;
+      // the screen the page already shows starts in a task of its own, apart from the step that led to it
+      if (inPlace && name !== LAUNCH_SCREEN) {
+        await nextTask();
+        if (gen !== this.generation) return;
+      }
       if (!loader || def.name !== name) this.root.setAttribute('data-unavailable', '');
-      const scope = new ScopeImpl(this, def.folder, name, address);
+      const scope = new ScopeImpl(this, def.folder, name, address, layoutLater);
       this.current = scope;
       if (def.beforeLayout) {
         try {
@@ -191,7 +214,15 @@ export class ScreenHost implements ScreenChanger {
           console.error('screen failed to send its first request', name, e);
         }
       }
+      if (layoutLater) {
+        await nextTask();
+        if (gen !== this.generation) return;
+        this.root.inert = false;
+        this.root.setAttribute('data-screen', name);
+        this.root.replaceChildren();
+      }
       if (def.layout && !inPlace) this.root.replaceChildren(layoutFragment(def.layout));
+      scope.laidOut = true;
       await scope.run(def);
     })();
     return this.ready;
@@ -213,14 +244,27 @@ class ScopeImpl implements Scope {
   private readonly pauseFns = new Set<() => void>();
   private readonly clickListener: (ev: Event) => void;
 
+  /**
+   * Whether the layout is still to come (a screen that sends its first
+   * request before it): until then the screen finds none of its elements,
+   * and its replies wait until it has started.
+   */
+  private beforeStart: (() => void) | null = null;
+  private readonly started: Promise<void>;
+  private readonly port: HttpPort;
+
   constructor(
     private readonly host: ScreenHost,
     readonly folder: Folder,
     readonly name: string,
     readonly address: string,
+    layoutLater = false,
   ) {
     this.query = splitAddress(address).query;
-    this.http = createScreenHttp(this, host.platform.http, host, true);
+    this.started = layoutLater ? new Promise<void>((r) => (this.beforeStart = r)) : Promise.resolve();
+    const port = host.platform.http;
+    this.port = layoutLater ? { send: (req) => port.send(req).then((outcome) => this.started.then(() => outcome)) } : port;
+    this.http = createScreenHttp(this, this.port, host, true);
     this.nav = createNav(this, host);
     this.rt = createRuntime(this);
     this.clickListener = (ev: Event) => this.dispatch(ev, 'click');
@@ -317,7 +361,10 @@ class ScopeImpl implements Scope {
       // a start that returns nothing to wait for is followed at once by the device-ready step,
       // so that a reply to a request sent before the layout was built finds the screen ready
       const started = def.start(this);
-      if (started) await started;
+      if (started) {
+        this.startedNow();
+        await started;
+      }
       if (!this.live) return;
       for (const fn of this.readyFns.splice(0)) {
         if (!this.live) return;
@@ -325,7 +372,15 @@ class ScopeImpl implements Scope {
       }
     } catch (e) {
       console.error('screen failed to start', this.name, e);
+    } finally {
+      this.startedNow();
     }
+  }
+
+  /** The layout is in place and the screen has started: its held replies go on. */
+  private startedNow(): void {
+    this.beforeStart?.();
+    this.beforeStart = null;
   }
 
   resolve(name: string): ScreenFn | undefined {
@@ -366,8 +421,12 @@ class ScopeImpl implements Scope {
   }
 
   el<T extends HTMLElement = HTMLElement>(id: string): T | null {
+    // before its layout the root still shows the screen left, whose elements are not this screen's
+    if (this.beforeStart && !this.laidOut) return null;
     return this.host.root.querySelector<T>(idSelector(id));
   }
+  /** Set by the host once this screen's layout is in the root. */
+  laidOut = false;
   setText(id: string, text: string): void {
     const e = this.el(id);
     if (e) e.textContent = text;
@@ -430,11 +489,11 @@ class ScopeImpl implements Scope {
   }
 
   resetHttp(): ScreenHttp {
-    this.http = createScreenHttp(this, this.platform.http, this.host, false);
+    this.http = createScreenHttp(this, this.port, this.host, false);
     return this.http;
   }
   installRequestDefaults(): ScreenHttp {
-    this.http = createScreenHttp(this, this.platform.http, this.host, true);
+    this.http = createScreenHttp(this, this.port, this.host, true);
     return this.http;
   }
 

@@ -34,8 +34,10 @@ export interface ScreenDefinition {
    * Runs as soon as the screen's scope exists, before its layout is built:
    * a screen sends here the request it makes first whose inputs the stores
    * already hold, so that the reply is on its way while the layout is built.
-   * The layout, `start` and the device-ready step follow in the same task,
-   * so every reply finds the screen started.
+   * The layout, `start` and the device-ready step follow, in the next task
+   * when the screen's code was already loaded (the screen left stays in view,
+   * inert, until then, and this screen finds none of its elements); every
+   * reply waits until the screen has started.
    */
   beforeLayout?(scope: Scope): void;
   /** Runs when the layout is in place; registers the screen's handlers. */
