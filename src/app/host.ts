@@ -170,8 +170,7 @@ export class ScreenHost implements ScreenChanger {
     // start screen then runs behind it and the screen shown starts on its markup as it stands.
     const early = this.root.hasAttribute('data-early') ? this.root.getAttribute('data-screen') : null;
     const inPlace = early !== null && (name === early || name === LAUNCH_SCREEN);
-    // (the screen shown early is no longer early once it starts)
-    if (name !== LAUNCH_SCREEN && !inPlace) this.root.removeAttribute('data-early');
+    if (name !== LAUNCH_SCREEN) this.root.removeAttribute('data-early');
     const loader = this.isRegistered(name) ? this.registry[name] : null;
     const known = loader ? this.loaded.get(name) : undefined;
     // A screen whose code is here and that sends its first request before its layout builds the
@@ -200,12 +199,6 @@ export class ScreenHost implements ScreenChanger {
         }
       } else def = unavailableScreen(name);
       if (gen !== this.generation) return;
-      // the screen the page already shows starts in a task of its own, apart from the step that led to it
-      if (inPlace && name !== LAUNCH_SCREEN) {
-        await nextTask();
-        if (gen !== this.generation) return;
-        this.root.removeAttribute('data-early');
-      }
       if (!loader || def.name !== name) this.root.setAttribute('data-unavailable', '');
       const scope = new ScopeImpl(this, def.folder, name, address, layoutLater);
       this.current = scope;
