@@ -1,14 +1,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { HOME, journey, keepBlobs, lastBlob, SHOTS_DIR, textOf as text, type Journey } from './support';
+import { HOME, journey, keepBlobs, lastBlob, SHOTS_DIR, textOf as text, type Journey, startAt } from './support';
 import { pdfDocument } from '../sim/routes/pages';
-
-/** Starts the app afresh at a screen, as a page opened with that address's hash does. */
-async function startAt(j: Journey, address: string): Promise<void> {
-  await j.launch(address);
-  await j.page.reload();
-  await j.screen(address);
-}
 
 /** Signs in as the mill, whose one connection is HT with a regular and an FNB bill. */
 async function signInMill(j: Journey): Promise<void> {

@@ -1,19 +1,9 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
-import { HOME, journey, keepBlobs, lastBlob, SHOTS_DIR, textOf as text, type Journey } from './support';
+import { HOME, journey, keepBlobs, lastBlob, SHOTS_DIR, textOf as text, startAt } from './support';
 import { pdfDocument } from '../sim/routes/pages';
 import { previousBills } from '../sim/world/history';
-
-/** Starts the app afresh at a screen, as a page opened with that address's hash does. */
-async function startAt(j: Journey, address: string, name = address.split('?')[0]): Promise<void> {
-  await j.launch(address);
-  await j.page.reload();
-  await j.screen(name);
-}
-
-
-
 
 describe('consumption history, the annual ledger and the previous bills', () => {
   journey('a consumer sees the chart, the card and the bills, opens one and downloads it, generates the annual ledger, and lists the bills on their own screen', async (j) => {

@@ -1,13 +1,6 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { HOME, journey, screenOf, SHOTS_DIR, textOf as text, type Journey } from './support';
-
-/** Starts the app afresh at a screen, as a page opened with that address's hash does. */
-async function startAt(j: Journey, address: string): Promise<void> {
-  await j.launch(address);
-  await j.page.reload();
-  await j.screen(address);
-}
+import { HOME, journey, screenOf, SHOTS_DIR, textOf as text, type Journey, startAt } from './support';
 
 /** Signs in as the demo user and waits for the home's first reading. */
 async function signIn(j: Journey): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { HOME, journey, screenOf, SHOTS_DIR, type Journey } from './support';
+import { HOME, journey, screenOf, SHOTS_DIR, type Journey, startAt } from './support';
 
 const VILLAGE_FORM = '/dastrelvillage/village/Form';
 const QUICK_PAY = '/pages/quickpay';
@@ -8,13 +8,6 @@ const TERMS = '/pgrs/applicationTandCDocument';
 const LOAD_ERROR = 'Sorry we cannot open that page. Message from the server is : ';
 /** A page that fails is reported by the browser's console too. */
 const LOAD_FAILURES = /Failed to load resource/;
-
-/** Starts the app afresh at a screen, as a page opened with that address's hash does. */
-async function startAt(j: Journey, address: string, name = address): Promise<void> {
-  await j.launch(address);
-  await j.page.reload();
-  await j.screen(name);
-}
 
 /** The screen host's own alerts (the browser's `window.alert`), accepted as they come. */
 function hostAlerts(j: Journey): string[] {

@@ -1,13 +1,6 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { HOME, journey, SHOTS_DIR, textOf as text, type Journey } from './support';
-
-/** Starts the app afresh at a screen, as a page opened with that address's hash does. */
-async function startAt(j: Journey, address: string): Promise<void> {
-  await j.launch(address);
-  await j.page.reload();
-  await j.screen(address);
-}
+import { HOME, journey, SHOTS_DIR, textOf as text, type Journey, startAt } from './support';
 
 async function signIn(j: Journey, login: string, password: string): Promise<void> {
   await j.launch();

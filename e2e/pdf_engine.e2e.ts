@@ -1,14 +1,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
-import { APP_DIR, HOME, journey, keepBlobs, lastBlob, type Journey } from './support';
-
-/** Starts the app afresh at a screen, as a page opened with that address's hash does. */
-async function startAt(j: Journey, address: string, name = address.split('?')[0]): Promise<void> {
-  await j.launch(address);
-  await j.page.reload();
-  await j.screen(name);
-}
+import { APP_DIR, HOME, journey, keepBlobs, lastBlob, startAt } from './support';
 
 describe('the PDF generator, one copy for the worker and the page', () => {
   journey('the build holds pdfmake once; in a web view without workers the annual ledger is made on the page from that same copy', async (j) => {

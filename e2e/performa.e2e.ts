@@ -1,16 +1,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { HOME, journey, keepBlobs, lastBlob, SHOTS_DIR, type Journey } from './support';
-
-/** Starts the app afresh at a screen, as a page opened with that address's hash does. */
-async function startAt(j: Journey, address: string, name = address.split('?')[0]): Promise<void> {
-  await j.launch(address);
-  await j.page.reload();
-  await j.screen(name);
-}
-
-
+import { HOME, journey, keepBlobs, lastBlob, SHOTS_DIR, type Journey, startAt } from './support';
 
 /**
  * The report has no visible entry: its menu action is left out of every

@@ -184,6 +184,13 @@ export function journey(title: string, fn: (j: Journey) => Promise<void>, opts: 
   });
 }
 
+/** Starts the app afresh at a screen, as a page opened with that address's hash does, and waits for it. */
+export async function startAt(j: Journey, address: string, name = address.split('?')[0]): Promise<void> {
+  await j.launch(address);
+  await j.page.reload();
+  await j.screen(name);
+}
+
 /** The current screen name as the host shows it. */
 export function screenOf(page: Page): Promise<string | null> {
   return page.locator('#app').getAttribute('data-screen');

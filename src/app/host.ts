@@ -240,9 +240,8 @@ class ScopeImpl implements Scope {
   private readonly clickListener: (ev: Event) => void;
 
   /**
-   * Whether the layout is still to come (a screen that sends its first
-   * request before it): until then the screen finds none of its elements,
-   * and its replies wait until it has started.
+   * For a screen that sends its first request before its layout: ends the
+   * wait of its replies, which go on once it has started.
    */
   private beforeStart: (() => void) | null = null;
   private readonly started: Promise<void>;
@@ -417,10 +416,10 @@ class ScopeImpl implements Scope {
 
   el<T extends HTMLElement = HTMLElement>(id: string): T | null {
     // before its layout the root still shows the screen left, whose elements are not this screen's
-    if (this.beforeStart && !this.laidOut) return null;
+    if (!this.laidOut) return null;
     return this.host.root.querySelector<T>(idSelector(id));
   }
-  /** Set by the host once this screen's layout is in the root. */
+  /** Set by the host once this screen's layout is in the root; until then the screen finds none of its elements. */
   laidOut = false;
   setText(id: string, text: string): void {
     const e = this.el(id);

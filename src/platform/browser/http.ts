@@ -47,9 +47,7 @@ export class BrowserHttp implements HttpPort {
       try {
         x.open(req.method, req.url);
         if (req.timeout) x.timeout = req.timeout;
-        const headers = req.headers ?? {};
-        for (const [k, v] of Object.entries(headers)) x.setRequestHeader(k, v);
-        if (contentType && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) x.setRequestHeader('Content-Type', contentType);
+        for (const [k, v] of Object.entries(requestHeaders(req, contentType))) x.setRequestHeader(k, v);
         // the body is text or a form, as `fetchBody` builds it
         x.send((body ?? null) as XMLHttpRequestBodyInit | null);
       } catch {
@@ -62,8 +60,7 @@ export class BrowserHttp implements HttpPort {
     const ctl = new AbortController();
     let timedOut = false;
     const timer = req.timeout ? setTimeout(() => ((timedOut = true), ctl.abort()), req.timeout) : undefined;
-    const headers: Record<string, string> = { ...req.headers };
-    if (contentType && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['Content-Type'] = contentType;
+    const headers = requestHeaders(req, contentType);
     try {
       const res = sent
         ? await new Promise<Response>((resolve, reject) => {
@@ -87,6 +84,13 @@ export class BrowserHttp implements HttpPort {
       clearTimeout(timer);
     }
   }
+}
+
+/** The request's own headers, with the body's content type unless they name one. */
+function requestHeaders(req: HttpRequest, contentType: string | undefined): Record<string, string> {
+  const headers: Record<string, string> = { ...req.headers };
+  if (contentType && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['Content-Type'] = contentType;
+  return headers;
 }
 
 /** The reply's headers by lower-case name. */
