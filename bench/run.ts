@@ -100,6 +100,8 @@ writeFileSync(`${DIR}/bare-home.html`, later(`const key = ${signIn};`, dashboard
 const PROBE = `(() => {
   const w = window;
   w.__marks = {}; w.__tasks = []; w.__scripts = [];
+  // this runs as the page's document is made, inside the browser's task that commits the navigation
+  w.__documentAt = performance.now();
   // the bench hears of each mark through a binding, so that it need not poll the page's busy thread
   const mark = (name, at = performance.now()) => { (w.__marks[name] ??= []).push(at); globalThis.__benchMark?.(name); };
   // a state counts as reached when the task that brought it ends
@@ -230,11 +232,12 @@ async function appRun(origin: string): Promise<Sample[]> {
   const out: Sample[] = [];
   // launch to sign-in
   const signInShown = await reached(page, 'painted:login');
-  // a launch's own tasks begin with its page's first byte: the task before it is the browser's navigation
-  const firstByte = (await page.evaluate("performance.getEntriesByType('navigation')[0].responseStart")) as number;
-  out.push(await within(page, [0, signInShown], firstByte));
+  // a launch's own tasks begin once its page's document is made: the task that makes it is the browser's
+  // navigation (its commit, the same for the bare page), which runs before any of the page's markup is read
+  const documentAt = (await page.evaluate('window.__documentAt')) as number;
+  out.push(await within(page, [0, signInShown], documentAt));
   const signInStarted = await reached(page, 'signInStarted');
-  out.push(await within(page, [0, signInStarted], firstByte));
+  out.push(await within(page, [0, signInStarted], documentAt));
   // sign-in tap to the first reading (what loads while the user types counts to this step)
   await page.fill('#user', 'demo');
   await page.fill('#pass', 'Demo@123');
@@ -261,7 +264,7 @@ async function appRun(origin: string): Promise<Sample[]> {
   // the remembered password comes from protected storage, which opens beside the start screen
   await again.page.waitForFunction("document.getElementById('pass')?.value !== ''", undefined, { timeout: 10000 });
   if ((await again.page.inputValue('#pass')) !== 'Demo@123') throw new Error('the sign-in was not remembered');
-  out.push(await within(again.page, [0, remembered], (await again.page.evaluate("performance.getEntriesByType('navigation')[0].responseStart")) as number));
+  out.push(await within(again.page, [0, remembered], (await again.page.evaluate('window.__documentAt')) as number));
   await close();
   return out;
 }

@@ -58,9 +58,24 @@ export class BrowserDevice implements DevicePort {
     return this.pauses.listen(fn);
   }
 
+  /** The address that the page's hash is to show, written once the task that changed screens is over. */
+  private address: string | null = null;
+
+  /**
+   * Writes the screen's address into the page's hash, in a task of its own:
+   * writing the browser's history entry costs several milliseconds on a
+   * phone, in the very task that brings the new screen, and nothing reads the
+   * hash until the next launch. The last address given is the one written.
+   */
   showAddress(address: string): void {
-    const hash = `#/${address}`;
-    if (location.hash !== hash) history.replaceState(null, '', hash);
+    const pending = this.address !== null;
+    this.address = address;
+    if (pending) return;
+    setTimeout(() => {
+      const hash = `#/${this.address}`;
+      this.address = null;
+      if (location.hash !== hash) history.replaceState(null, '', hash);
+    }, 0);
   }
 }
 
