@@ -397,7 +397,18 @@ export function drawChartAhead(container: HTMLElement, chart: ChartDescription):
     const made = (a.made = new Chart(canvas, config));
     const steps: Array<() => void> = [
       // in the stage, at its size
-      () => stage.append(frame),
+      () => {
+        stage.append(frame);
+        // the category labels measured once in the font they get where each has its least room, so
+        // that the browser has shaped them before chart.js measures them in its layout
+        const { ctx } = made;
+        ctx.save();
+        ctx.font = `${categoryFontSize(LABEL_ROOM)}px ${Chart.defaults.font.family}`;
+        for (const c of chart.categories) ctx.measureText(chart.xLabel ? chart.xLabel(c) : c);
+        ctx.restore();
+      },
+      // its scales, data and elements, up to its layout
+      () => made.update(),
       () => {
         later.delete('beforeLayout');
         made.update();
