@@ -7,6 +7,7 @@ import { pageOrigins, readSettings, serverOrigins, tileOrigin, type Settings } f
 
 const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
 const FIRST = fileURLToPath(new URL('./src/app/first.ts', import.meta.url));
+const FIRST_SCREEN = fileURLToPath(new URL('./src/app/first_screen.ts', import.meta.url));
 
 /**
  * The start screen's version check as it leaves the app: the stored API base
@@ -20,12 +21,14 @@ function versionCheckAddress(settings: Settings): string {
 }
 
 /**
- * The first script (`src/app/first.ts`), built as a chunk of its own and
- * then written into the page itself, so that it runs as the page is parsed
- * (the page's security policy allows it by its hash), with the version
- * check's address in the page. The page also holds the start screen's splash
- * and the started sign-in screen's markup that the first script shows; the
- * entry is fetched at once (`modulepreload`) and run by the first script.
+ * The page's own scripts, each built as a chunk of its own and then written
+ * into the page itself (the page's security policy allows them by their
+ * hashes): the first script (`src/app/first.ts`) at the top, so that it sends
+ * the version check, whose address is in the page, as the page is parsed, and
+ * the last (`src/app/first_screen.ts`) at the end, which shows what the launch
+ * shows and runs the entry. The page also holds the start screen's splash,
+ * the started sign-in screen's markup that the last script shows and the
+ * page's own styles; the entry is fetched at once (`modulepreload`).
  */
 function firstScript(settings: Settings): Plugin {
   return {
@@ -34,17 +37,26 @@ function firstScript(settings: Settings): Plugin {
     buildStart() {
       if (this.meta.watchMode) return;
       this.emitFile({ type: 'chunk', id: FIRST, name: 'first' });
+      this.emitFile({ type: 'chunk', id: FIRST_SCREEN, name: 'first_screen' });
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle ?? {};
-        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === FIRST);
-        if (!chunk || chunk.type !== 'chunk') return html;
-        delete bundle[chunk.fileName];
-        const code = `(()=>{${chunk.code.trim()}})();`;
-        if (/<\/script/i.test(code)) throw new Error('the first script cannot be written into the page');
+        /** A script built as a chunk of its own, taken out of the bundle to be written into the page. */
+        const inPage = (id: string): string | null => {
+          const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === id);
+          if (!chunk || chunk.type !== 'chunk') return null;
+          delete bundle[chunk.fileName];
+          const code = `(()=>{${chunk.code.trim()}})();`;
+          if (/<\/script/i.test(code) || /^\s*(import|export)\b/m.test(chunk.code)) throw new Error(`${id} cannot be written into the page`);
+          return code;
+        };
+        const code = inPage(FIRST);
+        const last = inPage(FIRST_SCREEN);
+        if (!code || !last) return html;
         const hash = createHash('sha256').update(code).digest('base64');
+        const lastHash = createHash('sha256').update(last).digest('base64');
         const splash = readFileSync(new URL('./src/shell/index.html', import.meta.url), 'utf8').trim();
         const signIn = startedSignInMarkup(readFileSync(new URL('./src/signin/login.html', import.meta.url), 'utf8').trim(), settings.appVersion);
         // the entry is fetched and compiled at once, and run by the first script
@@ -57,12 +69,22 @@ function firstScript(settings: Settings): Plugin {
           `<link rel="modulepreload" crossorigin href="${src}">`,
           `<script>${code}</script>`,
         ].join('\n    ');
+        // the page's own styles are written into it: a stylesheet of its own would be one more request
+        // before the first frame, and the early sign-in screen waits for that frame
+        const sheet = /<link rel="stylesheet" crossorigin href="\.\/(assets\/app-[^"]+\.css)">/;
+        const css = sheet.exec(html)?.[1];
+        const cssAsset = css ? bundle[css] : undefined;
+        if (!cssAsset || cssAsset.type !== 'asset') throw new Error('the page has no stylesheet of its own');
+        const styles = String(cssAsset.source).trim();
+        if (/<\/style/i.test(styles)) throw new Error('the page\'s styles cannot be written into it');
         const page = html
+          .replace(sheet, () => `<style>${styles}</style>`)
           .replace(entry, '')
-          .replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)
+          .replace("script-src 'self'", `script-src 'self' 'sha256-${hash}' 'sha256-${lastHash}'`)
           .replace('<title>', `${head}\n    <title>`)
-          .replace('<main id="app" data-screen=""></main>', `<main id="app" data-screen="index" data-early>${splash}</main>\n    <template id="early-signin">${signIn}</template>`);
-        if (!page.includes(hash) || !page.includes('id="early-signin"') || page.includes(`src="${src}"`)) throw new Error('the page has no place for the first script');
+          .replace('<main id="app" data-screen=""></main>', `<main id="app" data-screen="index" data-early data-splash-later>${splash}</main>\n    <template id="early-signin">${signIn}</template>`)
+          .replace('</body>', `  <script>${last}</script>\n  </body>`);
+        if (!page.includes(hash) || !page.includes(lastHash) || !page.includes('id="early-signin"') || !page.includes(`<script>${last}</script>`) || page.includes(`src="${src}"`)) throw new Error('the page has no place for the first script');
         return page;
       },
     },
@@ -101,7 +123,7 @@ function launchChunk(): (id: string, graph: ModuleGraph) => string | undefined {
     if (!launch) {
       launch = new Set();
       const walk = (m: string) => {
-        if (launch!.has(m) || m === FIRST) return;
+        if (launch!.has(m) || m === FIRST || m === FIRST_SCREEN) return;
         launch!.add(m);
         for (const dep of getModuleInfo(m)?.importedIds ?? []) walk(dep);
       };

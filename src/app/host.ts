@@ -166,7 +166,7 @@ export class ScreenHost implements ScreenChanger {
     const gen = this.generation;
     const { name } = splitAddress(address);
     // The page may already show what the launch's screens build (`data-early`): the start screen's
-    // splash, or the sign-in screen that the first script showed on the version check's reply. The
+    // splash, or the sign-in screen that the page's last script showed on the version check's reply. The
     // start screen then runs behind it and the screen shown starts on its markup as it stands.
     const early = this.root.hasAttribute('data-early') ? this.root.getAttribute('data-screen') : null;
     const inPlace = early !== null && (name === early || name === LAUNCH_SCREEN);

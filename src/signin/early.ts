@@ -13,8 +13,8 @@ function fill(markup: string, id: string, text: string): string {
 /**
  * The sign-in screen's markup as the screen leaves it once started (its
  * language toggle and version line written), which the build puts in the
- * page for the first script to show on the launch's version check (see
- * `src/app/first.ts`). `layout` is the screen's own layout.
+ * page for its last script to show on the launch's version check (see
+ * `src/app/first_screen.ts`). `layout` is the screen's own layout.
  */
 export function startedSignInMarkup(layout: string, appVersion: string): string {
   return fill(fill(layout, 'appVersion', `Version : ${appVersion}`), 'translate', TOGGLE_GUJARATI);

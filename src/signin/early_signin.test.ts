@@ -38,10 +38,41 @@ function launchPage(): HTMLElement {
   return root;
 }
 
-/** Runs the page's first script afresh, as the page does while it is parsed. */
+/** Runs the page's first and last scripts afresh, as the page does while it is parsed. */
 async function runFirstScript(): Promise<void> {
   vi.resetModules();
+  globalThis.launchCheck = undefined;
   await import('../app/first');
+  await import('../app/first_screen');
+}
+
+/** Requests sent through the page's `XMLHttpRequest`, each answered `reply` with `status` a moment later. */
+function answering(reply: string, status = 200) {
+  const sent: Array<[string, string]> = [];
+  class Xhr {
+    status = 0;
+    statusText = '';
+    responseText = '';
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    private request: [string, string] = ['', ''];
+    open(method: string, url: string) {
+      this.request = [method, url];
+    }
+    send() {
+      sent.push(this.request);
+      realTimeout(() => {
+        Object.assign(this, { status, statusText: status === 200 ? 'OK' : 'Error', responseText: reply });
+        this.onload?.();
+      }, 0);
+    }
+    getAllResponseHeaders() {
+      return 'content-type: text/plain\r\n';
+    }
+  }
+  vi.stubGlobal('XMLHttpRequest', Xhr);
+  return sent;
 }
 
 
@@ -49,17 +80,16 @@ const turns = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => realTimeout(r, 0));
 };
 
-/** The first script run on the launch page with the server answering `reply` (with `status`). */
+/** The page's first and last scripts run on the launch page with the server answering `reply` (with `status`). */
 async function launch(reply: string, opts: { status?: number; hash?: string; stored?: Record<string, unknown> } = {}) {
   const root = launchPage();
   localStorage.clear();
   for (const [k, v] of Object.entries(opts.stored ?? {})) localStorage.setItem(`ts.\u0001v.${k}`, JSON.stringify(v));
   history.replaceState(null, '', opts.hash ?? '#');
-  const fetch = vi.fn(async () => new Response(reply, { status: opts.status ?? 200 }));
-  vi.stubGlobal('fetch', fetch);
+  const sent = answering(reply, opts.status);
   await runFirstScript();
   await turns();
-  return { root, fetch };
+  return { root, sent };
 }
 
 afterEach(() => {
@@ -68,11 +98,10 @@ afterEach(() => {
   history.replaceState(null, '', '#');
 });
 
-describe('the first script', () => {
+describe("the page's own scripts", () => {
   it('sends the version check at once and shows the sign-in screen on VALID; the start screen takes the same reply once', async () => {
-    const { root, fetch } = await launch('VALID');
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch.mock.calls[0]).toEqual([VERSION_CHECK, { cache: 'no-store' }]);
+    const { root, sent } = await launch('VALID');
+    expect(sent).toEqual([['GET', VERSION_CHECK]]);
     expect(root.getAttribute('data-screen')).toBe('login');
     expect(root.hasAttribute('data-early')).toBe(true);
     expect(root.querySelector('#appVersion')?.textContent).toBe('Version : 2.2');
@@ -101,9 +130,25 @@ describe('the first script', () => {
     expect(root.getAttribute('data-screen')).toBe('login');
   });
 
+  it('paints the splash only once the launch has taken 300 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const root = launchPage();
+      root.setAttribute('data-splash-later', '');
+      answering('UPDATE');
+      await runFirstScript();
+      vi.advanceTimersByTime(299);
+      expect(root.hasAttribute('data-splash-later')).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(root.hasAttribute('data-splash-later')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends nothing on a launch at an address', async () => {
-    const { root, fetch } = await launch('VALID', { hash: '#/Ferolan_www/aboutApp' });
-    expect(fetch).not.toHaveBeenCalled();
+    const { root, sent } = await launch('VALID', { hash: '#/Ferolan_www/aboutApp' });
+    expect(sent).toEqual([]);
     expect(root.getAttribute('data-screen')).toBe('index');
     expect(globalThis.earlyReplies!('GET', VERSION_CHECK)).toBeNull();
   });
@@ -119,10 +164,10 @@ describe('the first script', () => {
 });
 
 describe('launch on the screen that the page already shows', () => {
-  /** The page after its first script showed the sign-in screen on a VALID version check. */
+  /** The page after its last script showed the sign-in screen on a VALID version check. */
   async function earlySignIn(): Promise<HTMLElement> {
     const root = launchPage();
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('VALID')));
+    answering('VALID');
     await runFirstScript();
     for (let i = 0; i < 5; i++) await new Promise((r) => realTimeout(r, 0));
     vi.unstubAllGlobals();

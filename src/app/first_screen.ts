@@ -1,0 +1,105 @@
+/**
+ * The page's last script, run as soon as the page above it has been read,
+ * before the entry has loaded: it decides what the launch shows while the
+ * entry loads, and runs the entry.
+ *
+ * When the version check that the first script sent (`src/app/first.ts`)
+ * lets this version run and the start screen is sure to go on to the sign-in
+ * screen (no stored session it could resume), the sign-in screen's markup,
+ * which the build put in the page as it looks once started
+ * (`<template id="early-signin">`), is shown at once; the screen host then
+ * starts the sign-in screen on that markup instead of building it again (see
+ * `ScreenHost`), so that what the user typed meanwhile stays. The start
+ * screen still runs first, behind it, with its stores and its routing.
+ *
+ * It imports only types and nothing imports it: the build puts it in the
+ * page itself.
+ */
+import type { LaunchReply } from './first';
+
+/** Where the value store keeps its keys (see `VALUE_PREFIX`); the control character is built, not written, as the script sits in the page. */
+const VALUES = `ts.${String.fromCharCode(1)}v.`;
+
+/** A key of the value store as the start screen reads it; null when unset or unreadable. */
+const stored = (key: string): unknown => {
+  try {
+    return JSON.parse(localStorage.getItem(VALUES + key) ?? 'null');
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Whether the start screen may resume a stored session instead of opening
+ * the sign-in screen: it does so only with a login name, a login record and
+ * the marker of a sign-in all stored (and a password), so that one of them
+ * missing means the sign-in screen.
+ */
+const mayResume = () => stored('username') !== null && stored('response') !== null && stored('force_login') !== null;
+
+/** Shows the sign-in screen's markup while the page still shows the launch's splash. */
+function showSignIn(): void {
+  const root = document.getElementById('app');
+  const markup = document.getElementById('early-signin');
+  if (!root || !(markup instanceof HTMLTemplateElement) || !root.hasAttribute('data-early') || root.getAttribute('data-screen') !== 'index') return;
+  root.replaceChildren(markup.content.cloneNode(true));
+  root.setAttribute('data-screen', 'login');
+  // until the screen has started, a Login tap sends nothing (and never the form by itself): it is noted for the screen
+  root.querySelector('form')?.addEventListener('submit', (e) => {
+    e.preventDefault();
+    if (root.hasAttribute('data-early')) (e.currentTarget as HTMLElement).setAttribute('data-early-submit', '');
+  });
+}
+
+/**
+ * Runs the entry, once. The page has it fetched and compiled beside the
+ * version check (`<link rel="modulepreload">`); only its evaluation waits.
+ */
+let entryStarted = false;
+function startEntry(): void {
+  if (entryStarted) return;
+  entryStarted = true;
+  const run = () => {
+    const src = document.querySelector<HTMLMetaElement>('meta[name="entry"]')?.content;
+    if (!src) return;
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = src;
+    document.head.append(script);
+  };
+  // the entry starts on the page's screen root, once the page has been read
+  if (document.getElementById('app') && document.readyState !== 'loading') run();
+  else document.addEventListener('readystatechange', run, { once: true });
+}
+/** The entry runs once the frame with the early sign-in screen is painted. */
+const startEntryAfterFrame = () => requestAnimationFrame(() => setTimeout(startEntry, 0));
+
+/**
+ * How long the entry waits for the version check's reply at most: while the
+ * reply is slow, the entry evaluates in the wait rather than after it.
+ */
+const ENTRY_WAITS_AT_MOST = 150;
+
+/**
+ * The page's splash is painted only once the launch has taken this long: a
+ * reply that comes sooner goes straight to its screen. Until then the splash
+ * is laid out unseen, which also readies the page's fonts for that screen.
+ */
+const SPLASH_AFTER = 300;
+setTimeout(() => document.getElementById('app')?.removeAttribute('data-splash-later'), SPLASH_AFTER);
+
+const read: Promise<LaunchReply> | undefined = globalThis.launchCheck;
+if (!read || mayResume()) startEntry();
+else {
+  setTimeout(startEntry, ENTRY_WAITS_AT_MOST);
+  read
+    .then(({ init, text }) => {
+      if (!(init.status >= 200 && init.status < 300) || text !== 'VALID') return startEntry();
+      showSignIn();
+      startEntryAfterFrame();
+    })
+    .catch(startEntry);
+}
+
+export {};
