@@ -102,4 +102,3 @@ else {
     .catch(startEntry);
 }
 
-export {};
