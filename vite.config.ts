@@ -27,7 +27,7 @@ function versionCheckAddress(settings: Settings): string {
  * the version check, whose address is in the page, as the page is parsed, and
  * the last (`src/app/first_screen.ts`) at the end, which shows what the launch
  * shows and runs the entry. The page also holds the start screen's splash,
- * the started sign-in screen's markup that the last script shows and the
+ * the started sign-in screen's markup that the last script uncovers and the
  * page's own styles; the entry is fetched at once (`modulepreload`).
  */
 function firstScript(settings: Settings): Plugin {
@@ -82,13 +82,25 @@ function firstScript(settings: Settings): Plugin {
           .replace(entry, '')
           .replace("script-src 'self'", `script-src 'self' 'sha256-${hash}' 'sha256-${lastHash}'`)
           .replace('<title>', `${head}\n    <title>`)
-          .replace('<main id="app" data-screen=""></main>', `<main id="app" data-screen="index" data-early data-splash-later>${splash}</main>\n    <template id="early-signin">${signIn}</template>`)
+          .replace('<main id="app" data-screen=""></main>', `<main id="app" data-screen="index" data-early data-splash-later>${splash}${earlySignIn(signIn)}</main>`)
           .replace('</body>', `  <script>${last}</script>\n  </body>`);
-        if (!page.includes(hash) || !page.includes(lastHash) || !page.includes('id="early-signin"') || !page.includes(`<script>${last}</script>`) || page.includes(`src="${src}"`)) throw new Error('the page has no place for the first script');
+        if (!page.includes(hash) || !page.includes(lastHash) || !page.includes('data-early-signin hidden') || !page.includes(`<script>${last}</script>`) || page.includes(`src="${src}"`)) throw new Error('the page has no place for the first script');
         return page;
       },
     },
   };
+}
+
+/**
+ * The started sign-in screen's markup as the page holds it: beside the
+ * splash in the screen root, unseen (`hidden`) and so neither styled nor laid
+ * out until the last script uncovers it. Parsed with the page, it costs the
+ * version check's reply no more than an attribute.
+ */
+function earlySignIn(markup: string): string {
+  const open = '<section class="login">';
+  if (!markup.startsWith(open)) throw new Error('the sign-in layout does not start with its screen\'s section');
+  return `<section class="login" data-early-signin hidden>${markup.slice(open.length)}`;
 }
 
 const CHARTS = fileURLToPath(new URL('./src/platform/browser/chartjs.ts', import.meta.url));

@@ -20,7 +20,10 @@
 
 /** The version check's reply as the first script read it. */
 export interface LaunchReply {
-  init: ResponseInit & { status: number };
+  status: number;
+  statusText: string;
+  /** The reply's header lines as the browser gives them. */
+  headers: string;
   text: string;
 }
 
@@ -47,29 +50,34 @@ const NO_BODY = [204, 205, 304];
 function ask(url: string): Promise<LaunchReply> {
   return new Promise((resolve, reject) => {
     const x = new XMLHttpRequest();
-    x.onload = () => {
-      const headers: [string, string][] = [];
-      for (const line of x.getAllResponseHeaders().split(/\r?\n/)) {
-        const i = line.indexOf(':');
-        if (i > 0) headers.push([line.slice(0, i).trim(), line.slice(i + 1).trim()]);
-      }
-      resolve({ init: { status: x.status, statusText: x.statusText, headers }, text: x.responseText });
-    };
+    x.onload = () => resolve({ status: x.status, statusText: x.statusText, headers: x.getAllResponseHeaders(), text: x.responseText });
     x.onerror = x.onabort = () => reject(new TypeError('Failed to fetch'));
     x.open('GET', url);
     x.send();
   });
 }
 
-let early: { url: string; reply: Promise<Response> } | null = null;
+/**
+ * The reply as a fetch would have given it, made only when the start screen
+ * takes it: at launch, the reply's one task shows the sign-in screen first.
+ */
+function asResponse({ status, statusText, headers: lines, text }: LaunchReply): Response {
+  const headers: [string, string][] = [];
+  for (const line of lines.split(/\r?\n/)) {
+    const i = line.indexOf(':');
+    if (i > 0) headers.push([line.slice(0, i).trim(), line.slice(i + 1).trim()]);
+  }
+  return new Response(NO_BODY.includes(status) ? null : text, { status, statusText, headers });
+}
+
+let early: { url: string; reply: Promise<LaunchReply> } | null = null;
 const address = document.querySelector<HTMLMetaElement>('meta[name="version-check"]')?.content;
 if (address && startsAtIndex(location.hash)) {
   const read = ask(address);
   globalThis.launchCheck = read;
-  // the reply is read once, here, and handed on whole
-  early = { url: address, reply: read.then(({ init, text }) => new Response(NO_BODY.includes(init.status) ? null : text, init)) };
+  early = { url: address, reply: read };
   // a reply that nobody takes is no fault
-  early.reply.catch(() => {});
+  read.catch(() => {});
 }
 
 /** The reply of the request sent at launch for `url`, once; null for any other request. */
@@ -77,5 +85,5 @@ globalThis.earlyReplies = (method, url) => {
   if (!early || method !== 'GET' || early.url !== url) return null;
   const { reply } = early;
   early = null;
-  return reply;
+  return reply.then(asResponse);
 };

@@ -6,8 +6,9 @@
  * When the version check that the first script sent (`src/app/first.ts`)
  * lets this version run and the start screen is sure to go on to the sign-in
  * screen (no stored session it could resume), the sign-in screen's markup,
- * which the build put in the page as it looks once started
- * (`<template id="early-signin">`), is shown at once; the screen host then
+ * which the build put in the page's screen root as it looks once started,
+ * unseen beside the splash (`<section data-early-signin hidden>`), takes the
+ * splash's place at once; the screen host then
  * starts the sign-in screen on that markup instead of building it again (see
  * `ScreenHost`), so that what the user typed meanwhile stays. The start
  * screen still runs first, behind it, with its stores and its routing.
@@ -37,12 +38,14 @@ const stored = (key: string): unknown => {
  */
 const mayResume = () => stored('username') !== null && stored('response') !== null && stored('force_login') !== null;
 
-/** Shows the sign-in screen's markup while the page still shows the launch's splash. */
+/** Shows the sign-in screen's markup in place of the launch's splash, while the page still shows the splash. */
 function showSignIn(): void {
   const root = document.getElementById('app');
-  const markup = document.getElementById('early-signin');
-  if (!root || !(markup instanceof HTMLTemplateElement) || !root.hasAttribute('data-early') || root.getAttribute('data-screen') !== 'index') return;
-  root.replaceChildren(markup.content.cloneNode(true));
+  const markup = root?.querySelector<HTMLElement>(':scope > [data-early-signin]');
+  if (!root || !markup || !root.hasAttribute('data-early') || root.getAttribute('data-screen') !== 'index') return;
+  for (const other of [...root.children]) if (other !== markup) other.remove();
+  markup.removeAttribute('data-early-signin');
+  markup.hidden = false;
   root.setAttribute('data-screen', 'login');
   // until the screen has started, a Login tap sends nothing (and never the form by itself): it is noted for the screen
   root.querySelector('form')?.addEventListener('submit', (e) => {
@@ -94,8 +97,8 @@ if (!read || mayResume()) startEntry();
 else {
   setTimeout(startEntry, ENTRY_WAITS_AT_MOST);
   read
-    .then(({ init, text }) => {
-      if (!(init.status >= 200 && init.status < 300) || text !== 'VALID') return startEntry();
+    .then(({ status, text }) => {
+      if (!(status >= 200 && status < 300) || text !== 'VALID') return startEntry();
       showSignIn();
       startEntryAfterFrame();
     })

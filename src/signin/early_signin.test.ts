@@ -14,8 +14,8 @@ const VERSION_CHECK = `${testSettings.urlp}/checkAppVersionAMI/2.2/android?acces
 /**
  * The page as the build writes it, before any script has run: the version
  * check's address, the start screen's splash shown as a launch screen
- * (`data-early`) and the started sign-in screen's markup for the first
- * script. Gives the app's root.
+ * (`data-early`) and, unseen beside it, the started sign-in screen's markup
+ * for the last script. Gives the app's root.
  */
 function launchPage(): HTMLElement {
   document.head.replaceChildren();
@@ -29,12 +29,8 @@ function launchPage(): HTMLElement {
   root.setAttribute('data-screen', 'index');
   root.setAttribute('data-early', '');
   // eslint-disable-next-line no-unsanitized/property -- the app's own layout
-  root.innerHTML = splash;
-  const markup = document.createElement('template');
-  markup.id = 'early-signin';
-  // eslint-disable-next-line no-unsanitized/property -- the app's own layout
-  markup.innerHTML = startedSignInMarkup(signInLayout, testSettings.appVersion);
-  document.body.append(root, markup);
+  root.innerHTML = splash + startedSignInMarkup(signInLayout, testSettings.appVersion).replace('<section class="login">', '<section class="login" data-early-signin hidden>');
+  document.body.append(root);
   return root;
 }
 
@@ -105,10 +101,11 @@ describe("the page's own scripts", () => {
     expect(root.getAttribute('data-screen')).toBe('login');
     expect(root.hasAttribute('data-early')).toBe(true);
     expect(root.querySelector('#appVersion')?.textContent).toBe('Version : 2.2');
-    expect(root.querySelector('#loginlang')).not.toBeNull();
+    // the page's own markup, uncovered in the splash's place
+    expect([...root.children].map((e) => [e.className, (e as HTMLElement).hidden, e.hasAttribute('data-early-signin')])).toEqual([['login', false, false]]);
 
-    const taken = globalThis.earlyReplies!('GET', VERSION_CHECK);
-    expect(await (await taken!).text()).toBe('VALID');
+    const taken = await globalThis.earlyReplies!('GET', VERSION_CHECK)!;
+    expect([taken.status, taken.headers.get('content-type'), await taken.text()]).toEqual([200, 'text/plain', 'VALID']);
     expect(globalThis.earlyReplies!('GET', VERSION_CHECK)).toBeNull();
   });
 
@@ -122,7 +119,7 @@ describe("the page's own scripts", () => {
     const { root } = await launch(reply, opts);
     expect(root.getAttribute('data-screen')).toBe('index');
     expect(root.querySelector('#appName')).not.toBeNull();
-    expect(root.querySelector('#loginlang')).toBeNull();
+    expect(root.querySelector<HTMLElement>('.login')?.hidden).toBe(true);
   });
 
   it('shows the sign-in screen when only part of a session is stored (the start screen then signs in again)', async () => {
