@@ -28,7 +28,8 @@ function versionCheckAddress(settings: Settings): string {
  * the last (`src/app/first_screen.ts`) at the end, which shows what the launch
  * shows and runs the entry. The page also holds the start screen's splash,
  * the started sign-in screen's markup that the last script uncovers and the
- * page's own styles; the entry is fetched at once (`modulepreload`).
+ * page's own styles; the first script has the entry fetched (`modulepreload`),
+ * at once unless the early sign-in screen may be shown first.
  */
 function firstScript(settings: Settings): Plugin {
   return {
@@ -59,14 +60,13 @@ function firstScript(settings: Settings): Plugin {
         const lastHash = createHash('sha256').update(last).digest('base64');
         const splash = readFileSync(new URL('./src/shell/index.html', import.meta.url), 'utf8').trim();
         const signIn = startedSignInMarkup(readFileSync(new URL('./src/signin/login.html', import.meta.url), 'utf8').trim(), settings.appVersion);
-        // the entry is fetched and compiled at once, and run by the first script
+        // the entry is fetched by the first script and run by the last
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
         const src = entry.exec(html)?.[1];
         if (!src) throw new Error('the page has no entry script');
         const head = [
           `<meta name="version-check" content="${versionCheckAddress(settings)}" />`,
           `<meta name="entry" content="${src}" />`,
-          `<link rel="modulepreload" crossorigin href="${src}">`,
           `<script>${code}</script>`,
         ].join('\n    ');
         // the page's own styles are written into it: a stylesheet of its own would be one more request

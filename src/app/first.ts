@@ -10,12 +10,14 @@
  * version, the platform name and the empty access key that the start screen
  * stores before it asks.
  *
- * It does no more than that, so that the page's parser goes straight on with
- * the rest of the page: what the launch does with the reply is the page's
- * last script (`src/app/first_screen.ts`), which finds the reply under
- * `globalThis.launchCheck`. It imports nothing and nothing imports it: the
- * build puts it in the page itself. The entry finds the reply under
- * `globalThis.earlyReplies`.
+ * It does little more than that, so that the page's parser goes straight on
+ * with the rest of the page. When no stored session can be resumed, the start
+ * screen is sure to go on to the sign-in screen, which the page's last script
+ * (`src/app/first_screen.ts`) shows on the reply: it finds the reply under
+ * `globalThis.launchCheck`, and the entry is fetched only once that screen's
+ * first frame is painted. On any other launch the entry is fetched at once.
+ * It imports nothing and nothing imports it: the build puts it in the page
+ * itself. The entry finds the reply under `globalThis.earlyReplies`.
  */
 
 /** The version check's reply as the first script read it. */
@@ -30,12 +32,43 @@ export interface LaunchReply {
 declare global {
   /** Replies already on their way, each taken once by the request it was sent for. */
   var earlyReplies: ((method: string, url: string) => Promise<Response> | null) | undefined;
-  /** The launch's version check, when the page's first script sent it. */
+  /** The launch's version check, when the page's first script sent it and the sign-in screen may follow it. */
   var launchCheck: Promise<LaunchReply> | undefined;
 }
 
 /** A launch with an address in its hash starts at that screen, not at the start screen. */
 const startsAtIndex = (hash: string) => !hash.startsWith('#/') || hash.length <= 2;
+
+/** Where the value store keeps its keys (see `VALUE_PREFIX`); the control character is built, not written, as the script sits in the page. */
+const VALUES = `ts.${String.fromCharCode(1)}v.`;
+
+/** A key of the value store as the start screen reads it; null when unset or unreadable. */
+const stored = (key: string): unknown => {
+  try {
+    return JSON.parse(localStorage.getItem(VALUES + key) ?? 'null');
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Whether the start screen may resume a stored session instead of opening
+ * the sign-in screen: it does so only with a login name, a login record and
+ * the marker of a sign-in all stored (and a password), so that one of them
+ * missing means the sign-in screen.
+ */
+const mayResume = () => stored('username') !== null && stored('response') !== null && stored('force_login') !== null;
+
+/** Fetches and compiles the entry (`<meta name="entry">`) beside the page, to be run by the page's last script. */
+function fetchEntry(): void {
+  const src = document.querySelector<HTMLMetaElement>('meta[name="entry"]')?.content;
+  if (!src) return;
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = src;
+  document.head.append(link);
+}
 
 /** Statuses whose reply has no body. */
 const NO_BODY = [204, 205, 304];
@@ -74,11 +107,13 @@ let early: { url: string; reply: Promise<LaunchReply> } | null = null;
 const address = document.querySelector<HTMLMetaElement>('meta[name="version-check"]')?.content;
 if (address && startsAtIndex(location.hash)) {
   const read = ask(address);
-  globalThis.launchCheck = read;
   early = { url: address, reply: read };
   // a reply that nobody takes is no fault
   read.catch(() => {});
+  if (!mayResume()) globalThis.launchCheck = read;
 }
+// the early sign-in screen's first frame comes before the entry's fetch, which would hold it back
+if (!globalThis.launchCheck) fetchEntry();
 
 /** The reply of the request sent at launch for `url`, once; null for any other request. */
 globalThis.earlyReplies = (method, url) => {

@@ -5,7 +5,8 @@
  *
  * When the version check that the first script sent (`src/app/first.ts`)
  * lets this version run and the start screen is sure to go on to the sign-in
- * screen (no stored session it could resume), the sign-in screen's markup,
+ * screen (the first script found no stored session it could resume and left
+ * the reply under `globalThis.launchCheck`), the sign-in screen's markup,
  * which the build put in the page's screen root as it looks once started,
  * unseen beside the splash (`<section data-early-signin hidden>`), takes the
  * splash's place at once; the screen host then
@@ -17,26 +18,6 @@
  * page itself.
  */
 import type { LaunchReply } from './first';
-
-/** Where the value store keeps its keys (see `VALUE_PREFIX`); the control character is built, not written, as the script sits in the page. */
-const VALUES = `ts.${String.fromCharCode(1)}v.`;
-
-/** A key of the value store as the start screen reads it; null when unset or unreadable. */
-const stored = (key: string): unknown => {
-  try {
-    return JSON.parse(localStorage.getItem(VALUES + key) ?? 'null');
-  } catch {
-    return null;
-  }
-};
-
-/**
- * Whether the start screen may resume a stored session instead of opening
- * the sign-in screen: it does so only with a login name, a login record and
- * the marker of a sign-in all stored (and a password), so that one of them
- * missing means the sign-in screen.
- */
-const mayResume = () => stored('username') !== null && stored('response') !== null && stored('force_login') !== null;
 
 /** Shows the sign-in screen's markup in place of the launch's splash, while the page still shows the splash. */
 function showSignIn(): void {
@@ -55,8 +36,9 @@ function showSignIn(): void {
 }
 
 /**
- * Runs the entry, once. The page has it fetched and compiled beside the
- * version check (`<link rel="modulepreload">`); only its evaluation waits.
+ * Runs the entry, once. On a launch that may not show the early sign-in
+ * screen, the first script has it fetched and compiled beside the version
+ * check (`<link rel="modulepreload">`); only its evaluation waits.
  */
 let entryStarted = false;
 function startEntry(): void {
@@ -93,7 +75,7 @@ const SPLASH_AFTER = 300;
 setTimeout(() => document.getElementById('app')?.removeAttribute('data-splash-later'), SPLASH_AFTER);
 
 const read: Promise<LaunchReply> | undefined = globalThis.launchCheck;
-if (!read || mayResume()) startEntry();
+if (!read) startEntry();
 else {
   setTimeout(startEntry, ENTRY_WAITS_AT_MOST);
   read

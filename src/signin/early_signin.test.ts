@@ -10,6 +10,10 @@ const CHECK = '/checkAppVersionAMI/2.2/android';
 const splash = '<section class="splash"><h1 id="appName">Velsoran</h1></section>';
 
 const VERSION_CHECK = `${testSettings.urlp}/checkAppVersionAMI/2.2/android?accessKey=`;
+const ENTRY = 'data:text/javascript,';
+
+/** The entry's fetches that the page's scripts asked for so far. */
+const entryFetches = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
 
 /**
  * The page as the build writes it, before any script has run: the version
@@ -23,7 +27,13 @@ function launchPage(): HTMLElement {
   const meta = document.createElement('meta');
   meta.name = 'version-check';
   meta.content = VERSION_CHECK;
-  document.head.append(meta);
+  const entry = document.createElement('meta');
+  entry.name = 'entry';
+  entry.content = ENTRY;
+  document.head.append(meta, entry);
+  // the entry's script is not run here (the tests start the app themselves)
+  const append = document.head.append.bind(document.head);
+  vi.spyOn(document.head, 'append').mockImplementation((...nodes) => append(...nodes.filter((n) => !(n instanceof HTMLScriptElement))));
   const root = document.createElement('main');
   root.id = 'app';
   root.setAttribute('data-screen', 'index');
@@ -90,6 +100,7 @@ async function launch(reply: string, opts: { status?: number; hash?: string; sto
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   localStorage.clear();
   history.replaceState(null, '', '#');
 });
@@ -99,6 +110,8 @@ describe("the page's own scripts", () => {
     const { root, sent } = await launch('VALID');
     expect(sent).toEqual([['GET', VERSION_CHECK]]);
     expect(root.getAttribute('data-screen')).toBe('login');
+    // the entry is fetched only once the sign-in screen's first frame is painted
+    expect(entryFetches()).toEqual([]);
     expect(root.hasAttribute('data-early')).toBe(true);
     expect(root.querySelector('#appVersion')?.textContent).toBe('Version : 2.2');
     // the page's own markup, uncovered in the splash's place
@@ -118,6 +131,8 @@ describe("the page's own scripts", () => {
   ])('leaves the splash for %s', async (_case, reply, opts) => {
     const { root } = await launch(reply, opts);
     expect(root.getAttribute('data-screen')).toBe('index');
+    // with a stored session the entry is fetched at once; otherwise it starts only after the wait for the reply
+    expect(entryFetches()).toEqual('stored' in opts ? [ENTRY] : []);
     expect(root.querySelector('#appName')).not.toBeNull();
     expect(root.querySelector<HTMLElement>('.login')?.hidden).toBe(true);
   });
@@ -146,6 +161,7 @@ describe("the page's own scripts", () => {
   it('sends nothing on a launch at an address', async () => {
     const { root, sent } = await launch('VALID', { hash: '#/Ferolan_www/aboutApp' });
     expect(sent).toEqual([]);
+    expect(entryFetches()).toEqual([ENTRY]);
     expect(root.getAttribute('data-screen')).toBe('index');
     expect(globalThis.earlyReplies!('GET', VERSION_CHECK)).toBeNull();
   });
