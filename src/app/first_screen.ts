@@ -57,8 +57,14 @@ function startEntry(): void {
   if (document.getElementById('app') && document.readyState !== 'loading') run();
   else document.addEventListener('readystatechange', run, { once: true });
 }
-/** The entry runs once the frame with the early sign-in screen is painted. */
-const startEntryAfterFrame = () => requestAnimationFrame(() => setTimeout(startEntry, 0));
+/**
+ * The entry runs once the frame with the early sign-in screen is painted: in
+ * the first idle moment after it, which the browser gives only once that frame
+ * is done (a frame callback would run inside the frame, before its layout).
+ * Where idle callbacks are missing, a task after the frame's callbacks.
+ */
+const startEntryAfterFrame = () =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(startEntry, { timeout: 100 }) : requestAnimationFrame(() => setTimeout(startEntry, 0));
 
 /**
  * How long the entry waits for the version check's reply at most: while the
