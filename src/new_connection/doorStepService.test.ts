@@ -31,6 +31,8 @@ const messages = (app: TestApp) => app.dialogs.shown.map((d) => d.message);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  // a request's number begins with the day it is registered
+  vi.setSystemTime(new Date(2027, 0, 1, 9, 30));
 });
 
 describe('first door-step form', () => {
