@@ -56,8 +56,9 @@ function firstScript(settings: Settings): Plugin {
         const code = inPage(FIRST);
         const last = inPage(FIRST_SCREEN);
         if (!code || !last) return html;
-        const hash = createHash('sha256').update(code).digest('base64');
-        const lastHash = createHash('sha256').update(last).digest('base64');
+        const sha256 = (script: string) => createHash('sha256').update(script).digest('base64');
+        const hash = sha256(code);
+        const lastHash = sha256(last);
         const splash = readFileSync(new URL('./src/shell/index.html', import.meta.url), 'utf8').trim();
         const signIn = startedSignInMarkup(readFileSync(new URL('./src/signin/login.html', import.meta.url), 'utf8').trim(), settings.appVersion);
         // the entry is fetched by the first script and run by the last
