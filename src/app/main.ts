@@ -7,8 +7,6 @@ import { localPersistence } from '../platform/browser/stores';
 import { addressFromHash } from '../platform/browser/device';
 import { Vault } from '../platform/protected';
 
-// the screens' shared styles load beside the entry's start; a failed load leaves them out, not the app
-const screenStyles = import('../ui/screen_styles').catch(() => {});
 const root = document.getElementById('app') as HTMLElement;
 const layer = document.getElementById('overlay') as HTMLElement;
 const { protectedStorage, ...adapters } = await chooseAdapters(root, layer, config);
@@ -25,6 +23,5 @@ if (startAddress !== null) await vault.ready;
 // The first screen starts in a task of its own, apart from the entry's
 // evaluation and the page's load step: one task for all of them is long.
 await new Promise((r) => setTimeout(r, 0));
-await screenStyles;
 
 boot(root, { ...adapters, texts, values: new ValueStore(texts), config }, startAddress);
