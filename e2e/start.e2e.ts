@@ -26,10 +26,24 @@ describe('start-up', () => {
     await j.page.waitForFunction(() => document.getElementById('app')?.getAttribute('data-screen') === 'login');
     assert.equal(await j.page.locator('#app').getAttribute('data-early'), '', 'shown by the page, not yet started');
     assert.equal(await j.page.locator('#appVersion').textContent(), 'Version : 2.2');
+    // the page's own styles are the launch's: the screens' shared ones (app bar, dialogs) come with the app
+    const placed = (name: string) =>
+      j.page.evaluate((cls) => {
+        const e = document.createElement('div');
+        e.className = cls;
+        document.body.append(e);
+        const { position } = getComputedStyle(e);
+        e.remove();
+        return position;
+      }, name);
+    assert.deepEqual([await placed('appbar'), await placed('dlg-backdrop')], ['static', 'static']);
+    assert.equal(await j.page.locator('#loginlang').evaluate((b) => getComputedStyle(b).display), 'block', 'the sign-in laid out by the page');
     await j.page.fill('#user', 'demo');
     await j.page.fill('#pass', 'Demo@123');
     release();
     await j.screen('login');
+    // the started screen has them at once
+    assert.deepEqual([await placed('appbar'), await placed('dlg-backdrop')], ['sticky', 'fixed']);
     assert.deepEqual([await j.page.inputValue('#user'), await j.page.inputValue('#pass')], ['demo', 'Demo@123']);
     assert.equal(j.sim.sent('/checkAppVersionAMI/2.2/android').length, 1, 'one version check');
     await j.page.tap('#loginlang');

@@ -1,4 +1,5 @@
 import '../ui/style.css';
+import screenStyles from '../ui/screens.css?inline';
 import { boot } from './boot';
 import { config } from './config';
 import { chooseAdapters } from './platforms';
@@ -7,6 +8,12 @@ import { localPersistence } from '../platform/browser/stores';
 import { addressFromHash } from '../platform/browser/device';
 import { Vault } from '../platform/protected';
 
+// The screens' shared styles join the page's own as the entry starts, before any screen that draws them:
+// the build writes only the page's own into the page, which the launch parses while it is busiest. A sheet
+// added now styles again only what its rules name, none of which the early sign-in screen holds.
+const screensSheet = document.createElement('style');
+screensSheet.textContent = screenStyles;
+document.head.append(screensSheet);
 const root = document.getElementById('app') as HTMLElement;
 const layer = document.getElementById('overlay') as HTMLElement;
 const { protectedStorage, ...adapters } = await chooseAdapters(root, layer, config);
