@@ -203,8 +203,15 @@ async function reached(page: Page, state: string, count = 1): Promise<number> {
 
 const lastMark = (page: Page, name: string) => page.evaluate(`window.__marks[${JSON.stringify(name)}].at(-1)`) as Promise<number>;
 
-/** The step's figures: its length, the scripts fetched and the longest task within it. */
-async function within(page: Page, [from, to]: Window, tasksFrom = from): Promise<Sample> {
+/**
+ * The step's figures: its length, the scripts fetched and the longest task
+ * within it. Every task that runs during the step counts, also one that began
+ * before its first mark: a tap is marked by its click listener, inside the task
+ * that handles the tap, which the user waits on as much as on the tasks after
+ * it. `tasksFrom` leaves out the tasks that began before it (a launch's: the
+ * browser's own task before the page's document is made).
+ */
+async function within(page: Page, [from, to]: Window, tasksFrom = -Infinity): Promise<Sample> {
   const [tasks, scripts] = (await page.evaluate('[window.__tasks, window.__scripts]')) as [Array<[number, number]>, Array<[number, number]>];
   const task = Math.max(0, ...tasks.filter(([s, d]) => s >= tasksFrom && s < to && s + d > from).map(([, d]) => d));
   const bytes = scripts.filter(([s]) => s >= from && s < to).reduce((n, [, b]) => n + b, 0);
