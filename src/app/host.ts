@@ -23,6 +23,22 @@ function nextTask(): Promise<void> {
   });
 }
 
+/**
+ * Leaves the screen root out of layout until the page's next frame, which
+ * lays it out and draws it whole. A screen opened by a tap is built in the
+ * tap's own task, and the browser lays out the page once more before that
+ * task ends, to see what is now under the finger: so the new screen would
+ * be laid out there, in the tap's task, and that task would hold the page
+ * as long as the build and the layout together.
+ */
+function holdLayout(root: HTMLElement): void {
+  const view = root.ownerDocument.defaultView;
+  if (typeof view?.requestAnimationFrame !== 'function') return;
+  root.style.contentVisibility = 'hidden';
+  // the frame's callbacks run before it lays out the page
+  view.requestAnimationFrame(() => root.style.removeProperty('content-visibility'));
+}
+
 /** The screen that a launch without an address opens. */
 export const LAUNCH_SCREEN = 'index';
 
@@ -216,7 +232,10 @@ export class ScreenHost implements ScreenChanger {
         this.root.setAttribute('data-screen', name);
         this.root.replaceChildren();
       }
-      if (def.layout && !inPlace) this.root.replaceChildren(layoutFragment(def.layout));
+      if (def.layout && !inPlace) {
+        if (known && !layoutLater) holdLayout(this.root);
+        this.root.replaceChildren(layoutFragment(def.layout));
+      }
       scope.laidOut = true;
       await scope.run(def);
     })();

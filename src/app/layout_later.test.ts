@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScreenDefinition } from './screen';
 import { registry } from './registry';
 import { startApp, testSettings } from '../platform/testing/harness';
@@ -54,5 +54,30 @@ describe('a screen that sends its first request before its layout', () => {
     await app.settle();
     expect([app.host.currentName, app.root.inert, app.root.getAttribute('data-screen'), app.root.querySelector('#shared')?.textContent]).toEqual(['left', false, 'left', 'left']);
     expect(events.filter((e) => e.startsWith('start'))).toEqual([]);
+  });
+});
+
+describe('a screen whose code is here, opened from another', () => {
+  it('is built at once but left out of layout until the page\'s next frame, and drawn from that frame on', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const spy = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      const events: string[] = [];
+      const other: ScreenDefinition = { name: 'other', folder: 'main', layout: '<p id="shared">other</p>', start: () => void events.push('other started') };
+      const third: ScreenDefinition = { ...other, name: 'third' };
+      const app = await startApp({ sim: new SimServer(testSettings), at: 'left', registry: { ...screens(events), other: async () => ({ default: other }), third: async () => ({ default: third }) } });
+      await app.host.definition('other');
+      frames.length = 0;
+      await app.host.open('other');
+      expect([app.root.getAttribute('data-screen'), app.root.querySelector('#shared')?.textContent, events]).toEqual(['other', 'other', ['other started']]);
+      expect(app.root.style.getPropertyValue('content-visibility')).toBe('hidden');
+      for (const f of frames.splice(0)) f(0);
+      expect(app.root.style.getPropertyValue('content-visibility')).toBe('');
+      // a screen whose code loads on the way is laid out as it comes
+      await app.host.open('third');
+      expect([app.root.getAttribute('data-screen'), app.root.style.getPropertyValue('content-visibility')]).toEqual(['third', '']);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
