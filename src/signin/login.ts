@@ -124,8 +124,17 @@ const screen: ScreenDefinition = {
       scope.setText('appVersion', `Version : ${v.get('appVersion')}`);
       scope.onBackKey(onBackKeyDown);
       for (const field of [user, pass]) field.addEventListener('paste', (e) => e.preventDefault());
-      // the cipher and the home's code load while the user types
-      void loadCipher().catch(() => {});
+      // the cipher and the home's code load while the user types; the cipher then runs once, on nothing, in
+      // a task of its own, so that its code is compiled before the Login tap rather than in the tap's task
+      void loadCipher()
+        .then(() => scope.after(0, () => {
+          try {
+            cipherCode?.encryptPassword('', cfg.passwordKey);
+          } catch {
+            // a faulty key fails the sign-in itself, where it is reported
+          }
+        }))
+        .catch(() => {});
       scope.prefetch('Ferolan_www/ami_dashboard');
       // a Login tap on the sign-in screen that the page showed before this screen had started
       const form = scope.el<HTMLFormElement>('loginForm');
