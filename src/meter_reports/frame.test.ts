@@ -166,10 +166,10 @@ describe('report frame: a long table', () => {
   it.each(['direct', 'area', 'end'] as const)('%s: the top rows at once, all of them in order a few tasks later', async (fill) => {
     const app = await openProbe(probe('sanLoadVSMaxDemand', null, fill), { reply: [] });
     const scope = app.host.currentScope!;
-    const table = fillTable(scope, fill, ['Day', 'kWh'], rowsOf(96, 'd'))!;
+    const table = fillTable(scope, fill, ['Day', 'kWh'], rowsOf(250, 'd'))!;
     expect(days(table)).toEqual(rowsOf(24, 'd').map((r) => r[0]));
     await app.settle();
-    expect(days(table)).toEqual(rowsOf(96, 'd').map((r) => r[0]));
+    expect(days(table)).toEqual(rowsOf(250, 'd').map((r) => r[0]));
   });
 
   it('a table replaced before its last rows takes no more of them', async () => {

@@ -325,12 +325,15 @@ export function fillTable(scope: Scope, variant: 'direct' | 'area' | 'end', head
 
 /**
  * A long table is built a part at a time: the rows of about two phone
- * screens at once, the others a part per task after it, so that no task
- * lays out and paints the whole table at once while the user waits for its
- * top. A table that is replaced or left takes no more rows.
+ * screens at once, so that no task lays out and paints the whole table
+ * while the user waits for its top, then the others in the next task (a
+ * day of 15-minute blocks at once, a longer table a day's worth per task):
+ * each part laid out makes the page lay out and paint the whole table
+ * again, so small parts only add frames. A table that is replaced or left
+ * takes no more rows.
  */
 const FIRST_ROWS = 24;
-const ROWS_PER_TASK = 24;
+const ROWS_PER_TASK = 96;
 function moreRows(scope: Scope, body: HTMLTableSectionElement, rows: Cell[][]): void {
   let next = 0;
   const add = () => {
