@@ -121,6 +121,10 @@ export interface FrameOptions {
   labelsBy?: 'values' | 'texts';
   /** The screen's own steps at device-ready, after the frame's (spinner, back key, header lines). */
   ready(): void;
+  /** The frame that `reportFrame` opened before the layout was built, when it did. */
+  frame?: Frame;
+  /** Whether the screen's first request left before the layout was built: the spinner at device-ready is its own. */
+  firstSent?: boolean;
 }
 
 export interface ReportRequest {
@@ -157,20 +161,49 @@ export interface Frame {
  * lines and runs the screen's own steps.
  */
 export function openReport(scope: Scope, opts: FrameOptions): Frame {
-  const row = FAILURES[opts.report];
-  const url = serverAddress(scope, 'urlp', 'text');
-  const kno = read(scope, T.serviceNoSave);
-  const writeFlag = () => write(scope, T.webload, opts.webload ?? '2');
-  if (opts.webloadAt !== 'ready') writeFlag();
-
-  const english = () => scope.values.get(V.language.key) === 'English';
+  const frame = opts.frame ?? reportFrame(scope, opts);
   const language = languageKit(scope, opts.tables);
   if (opts.labelsBy === 'texts') {
     if (read(scope, T.language) === 'English') language.englishLang();
     else language.hindiLang();
-  } else if (english()) language.englishLang();
+  } else if (frame.english()) language.englishLang();
   else language.gujaratiLn();
 
+  const onBackKeyDown = () => scope.historyBack();
+  scope.define({
+    englishLang: language.englishLang,
+    gujaratiLn: language.gujaratiLn,
+    hindiLang: language.hindiLang,
+    onBackKeyDown,
+  });
+
+  scope.onDeviceReady(() => {
+    // a first request that left before the layout was built has its own spinner running
+    if (!opts.firstSent) scope.rt.stopLoader();
+    scope.onBackKey(onBackKeyDown);
+    if (opts.webloadAt === 'ready') write(scope, T.webload, opts.webload ?? '2');
+    scope.setText('accountNo', frame.kno ?? '');
+    scope.setText('meterNo', read(scope, T.meterNumber) ?? '');
+    opts.ready();
+  });
+
+  return frame;
+}
+
+/**
+ * The part of the frame that needs no layout: the base and the service
+ * number read, the reload flag written as the screen loads, and the report
+ * request. A screen that sends its first request before its layout is built
+ * opens its frame here first, and passes it to `openReport` once the layout
+ * is in place.
+ */
+export function reportFrame(scope: Scope, opts: Pick<FrameOptions, 'report' | 'webload' | 'webloadAt'>): Frame {
+  const row = FAILURES[opts.report];
+  const url = serverAddress(scope, 'urlp', 'text');
+  const kno = read(scope, T.serviceNoSave);
+  if (opts.webloadAt !== 'ready') write(scope, T.webload, opts.webload ?? '2');
+
+  const english = () => scope.values.get(V.language.key) === 'English';
   const alert = (message: string, onDismiss?: () => void, title = '') => scope.dialogs.alert(message, onDismiss, title, 'Ok');
   const say = (m: Message, inEnglish: boolean, title = '') => alert(inEnglish ? m.english : m.gujarati, undefined, title);
 
@@ -232,23 +265,6 @@ export function openReport(scope: Scope, opts: FrameOptions): Frame {
     else if (row.empty === 'englishDialog') say(DATA_NOT_AVAILABLE, true, row.emptyTitle);
     else if (row.empty === 'own' && row.own) say(row.own, english(), row.emptyTitle);
   };
-
-  const onBackKeyDown = () => scope.historyBack();
-  scope.define({
-    englishLang: language.englishLang,
-    gujaratiLn: language.gujaratiLn,
-    hindiLang: language.hindiLang,
-    onBackKeyDown,
-  });
-
-  scope.onDeviceReady(() => {
-    scope.rt.stopLoader();
-    scope.onBackKey(onBackKeyDown);
-    if (opts.webloadAt === 'ready') writeFlag();
-    scope.setText('accountNo', kno ?? '');
-    scope.setText('meterNo', read(scope, T.meterNumber) ?? '');
-    opts.ready();
-  });
 
   return { url, kno, english, alert, request, empty };
 }

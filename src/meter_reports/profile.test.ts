@@ -76,6 +76,40 @@ async function chooseDay(app: TestApp, text: string): Promise<void> {
   await app.settle();
 }
 
+describe('profile screens: the first request', () => {
+  it.each([
+    ['loadProfileTile', LOAD_PATH, '/API/meterLoadProfile/1000000003/2024-03-12'],
+    ['billingTile', BILLING_PATH, '/API/monthlyBillingProfile/VS30000303'],
+  ] as const)('%s opened again: the table request leaves before the layout, with the spinner on, and fills the table once started', async (tile, path, sentPath) => {
+    const app = await open(tile);
+    await app.open(HUB);
+    const port = app.host.platform.http;
+    const send = port.send.bind(port);
+    const seen: Array<{ path: string; layout: boolean; spinner: string | null }> = [];
+    vi.spyOn(port, 'send').mockImplementation((req) => {
+      seen.push({ path: new URL(req.url).pathname, layout: app.root.querySelector('#tableselect') !== null, spinner: app.spinner.message });
+      return send(req);
+    });
+    await app.click(tile);
+    expect(seen).toEqual([{ path: sentPath, layout: false, spinner: 'Loading...' }]);
+    expect(app.sim.sent(path).map((r) => r.path)).toEqual([sentPath, sentPath]);
+    expect(tables(app)[0].length).toBeGreaterThan(1);
+    expect(current(app)).toEqual(['tableselect']);
+    expect(app.spinner.message).toBeNull();
+    if (tile === 'loadProfileTile') expect(app.el<HTMLInputElement>('date').value).toBe('12-Mar-2024');
+  });
+
+  it('a reply still on its way when the screen has started keeps its spinner', async () => {
+    const app = await open('loadProfileTile');
+    await app.open(HUB);
+    app.sim.on(LOAD_PATH, { hang: true });
+    await app.click('loadProfileTile');
+    expect(app.screen).toBe(LOAD);
+    expect(app.text('accountNo')).toBe('1000000003');
+    expect(app.spinner.message).toBe('Loading...');
+  });
+});
+
 describe('load profile: the table', () => {
   it('a net meter: today by GET, latest block first in six columns, three buttons with the table current', async () => {
     const app = await open('loadProfileTile', { program: (sim) => sim.on(LOAD_PATH, { reply: THREE }) });

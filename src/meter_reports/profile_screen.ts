@@ -1,7 +1,7 @@
 import type { Scope, ScreenDefinition } from '../app/screen';
 import type { LanguageTables } from '../app/language';
 import type { ChartDescription } from '../platform/charts';
-import { fillTable, isNetMeter, openReport, type Frame, type ReportRequest } from './frame';
+import { fillTable, isNetMeter, openReport, reportFrame, type Frame, type ReportRequest } from './frame';
 import { reportTop, REPORT_BOTTOM } from './report_parts';
 import { attachDayPicker, dayOf, isoDay, readDay, showDay } from './day_field';
 import type { ProfileData } from './profile_rows';
@@ -36,27 +36,48 @@ export interface ProfileKind {
   canDrawExport(values: Array<number | null>): boolean;
 }
 
+interface Profile {
+  /** Sends the table view's first request before the layout is built. */
+  sendFirst(): void;
+  /** Wires the layout once it is in place. */
+  start(): void;
+}
+
+/** Each visit's profile, from before its layout is built to its start. */
+const visits = new WeakMap<Scope, Profile>();
+
 export function profileScreen(kind: ProfileKind): ScreenDefinition {
   return {
     name: `Ferolan_www/${kind.report}`,
     folder: 'meter',
     layout: reportTop(kind.title) + body + REPORT_BOTTOM,
     texts: kind.tables,
-    start: (scope) => startProfile(scope, kind),
+    beforeLayout(scope) {
+      const profile = createProfile(scope, kind);
+      visits.set(scope, profile);
+      profile.sendFirst();
+    },
+    start(scope) {
+      const profile = visits.get(scope) ?? createProfile(scope, kind);
+      visits.delete(scope);
+      profile.start();
+    },
   };
 }
 
 const RECORD_NOT_AVAILABLE = 'Record not available';
 const SELECT_VALID_DATE = 'Please select a valid date';
 
-function startProfile(scope: Scope, kind: ProfileKind): void {
+function createProfile(scope: Scope, kind: ProfileKind): Profile {
   const isNet = () => isNetMeter(scope);
   let dateTosend = '';
   /** True while a chart is shown or a new day was chosen: the table view then asks again. */
   let a1 = true;
   let lists: Pick<ProfileData, 'categories' | 'graph' | 'exported'> = { categories: [], graph: [], exported: [] };
+  /** The day of the table view's first request, when it left before the layout was built. */
+  let firstDay: Date | null = null;
 
-  const frame = openReport(scope, { report: kind.report, tables: kind.tables, ready: onReady });
+  const frame = reportFrame(scope, { report: kind.report });
 
   const field = () => scope.el<HTMLInputElement>('date');
   const button = (id: string) => scope.el<HTMLButtonElement>(id);
@@ -179,25 +200,45 @@ function startProfile(scope: Scope, kind: ProfileKind): void {
     dateTosend = isoDay(day);
     setTable();
   };
-  field()?.addEventListener('change', onDayChange);
-
   function onReady(): void {
     if (isNet()) scope.show('graphExportSelect');
     else scope.hide('graphExportSelect');
     if (!kind.dayRow) scope.hide('dayRow');
-    const today = dayOf(scope.clock.now());
-    dateTosend = isoDay(today);
+    const today = firstDay ?? dayOf(scope.clock.now());
     const f = field();
     if (f) f.value = showDay(today);
     setFieldEnabled(true);
     highlight('tableselect');
     scope.hide('chartArea');
-    setDataToTable();
+    if (!firstDay) {
+      dateTosend = isoDay(today);
+      setDataToTable();
+    }
     a1 = false;
     if (f) attachDayPicker(scope, f);
     // the charts are a tap away
     scope.charts.prepare?.();
   }
 
-  scope.define({ setDataToTable, setTable, setGraph, setExportGraph, callTable, getGraphData, getExportGraphData });
+  /**
+   * The table view's first request, today's, leaves as soon as the screen
+   * opens, before its layout is built: the spinner that the screen change
+   * left stops and the request's own starts, as the device-ready step would
+   * do after the layout. Its reply finds the screen started (see
+   * `ScreenDefinition.beforeLayout`).
+   */
+  const sendFirst = () => {
+    scope.rt.stopLoader();
+    firstDay = dayOf(scope.clock.now());
+    dateTosend = isoDay(firstDay);
+    setDataToTable();
+  };
+
+  const start = () => {
+    openReport(scope, { report: kind.report, tables: kind.tables, ready: onReady, frame, firstSent: firstDay !== null });
+    field()?.addEventListener('change', onDayChange);
+    scope.define({ setDataToTable, setTable, setGraph, setExportGraph, callTable, getGraphData, getExportGraphData });
+  };
+
+  return { sendFirst, start };
 }
