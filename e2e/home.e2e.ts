@@ -2,6 +2,7 @@ import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { HOME, journey, textOf } from './support';
+import { HOME_FONTS } from '../src/meter_home/ami_dashboard.fonts';
 
 const SIGN_IN = '/login/checkNewSarvelMob';
 const DASHBOARD = '/getAmiDashboardMobileV2';
@@ -126,4 +127,43 @@ describe('sign-in to the smart-meter home', () => {
     },
     { allowErrors: /Failed to load resource/ },
   );
+
+  journey("the home's fonts are made while the sign-in screen waits: every text style of its first layout is the sign-in screen's or in its list", async (j) => {
+    const { page } = j;
+    // family, size and weight of each text the page shows, and of each field and button (their line boxes use their font too)
+    const fontsShown = () =>
+      page.evaluate(() => {
+        const key = (e: Element) => {
+          const s = getComputedStyle(e);
+          return `${s.fontFamily.split(',')[0]} ${s.fontSize} ${s.fontWeight}`;
+        };
+        const keys = new Set<string>();
+        const walker = document.createTreeWalker(document.getElementById('app')!, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if ((n.textContent ?? '').trim() && n.parentElement?.checkVisibility()) keys.add(key(n.parentElement));
+        }
+        for (const e of document.querySelectorAll('#app input, #app button, #app select')) if (e.checkVisibility()) keys.add(key(e));
+        return [...keys];
+      });
+    await j.launch();
+    await j.screen('login');
+    const signIn = await fontsShown();
+    const listed = await page.evaluate((styles) => {
+      const keys: string[] = [];
+      for (const style of styles) {
+        const line = document.createElement('span');
+        line.style.cssText = style;
+        document.body.append(line);
+        const s = getComputedStyle(line);
+        keys.push(`${s.fontFamily.split(',')[0]} ${s.fontSize} ${s.fontWeight}`);
+        line.remove();
+      }
+      return keys;
+    }, HOME_FONTS);
+    await j.signIn('demo', 'Demo@123');
+    await j.screen(HOME);
+    await waitForReading(page);
+    const missing = (await fontsShown()).filter((k) => !signIn.includes(k) && !listed.includes(k));
+    assert.deepEqual(missing, [], 'text styles of the home that nothing made ahead');
+  });
 });

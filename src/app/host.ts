@@ -9,6 +9,7 @@ import { createRuntime } from './runtime';
 import { getUrlParameter } from '../common/address';
 import { unavailableScreen } from './unavailable';
 import { OverlayStack } from '../ui/overlays';
+import { warmFonts } from '../ui/fonts';
 import { ScreenDialogs } from './screen_dialogs';
 
 /** Resolves in a task of its own, after the page has had its chance to draw (a message, not a timer). */
@@ -123,9 +124,13 @@ export class ScreenHost implements ScreenChanger {
   /** Loads a screen's code ahead of time, so that opening it later is quick. */
   prefetch(name: string): void {
     if (!this.isRegistered(name) || this.loaded.has(name)) return;
-    // the layout is parsed too, so that opening the screen only copies it
+    // the layout is parsed too, so that opening the screen only copies it, and its fonts made, in a task of their own
     this.load(name).then(
-      (def) => def.layout && prepareLayout(def.layout),
+      (def) => {
+        if (def.layout) prepareLayout(def.layout);
+        const fonts = def.fonts;
+        if (fonts?.length) setTimeout(() => warmFonts(this.root.ownerDocument, fonts), 0);
+      },
       () => {},
     );
   }

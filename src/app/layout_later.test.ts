@@ -81,3 +81,22 @@ describe('a screen whose code is here, opened from another', () => {
     }
   });
 });
+
+describe('a screen whose code loads ahead', () => {
+  it('has its fonts made in a task after its code has loaded, with nothing left in the page', async () => {
+    const made: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.getAttribute('aria-hidden') === 'true') made.push(...[...n.children].map((c) => (c as HTMLElement).style.cssText));
+    });
+    const fonted: ScreenDefinition = { name: 'fonted', folder: 'main', layout: '<p>x</p>', fonts: ['font-size: 0.85rem'], start: () => {} };
+    const app = await startApp({ sim: new SimServer(testSettings), at: 'left', registry: { ...screens([]), fonted: async () => ({ default: fonted }) } });
+    watch.observe(document.body, { childList: true });
+    app.host.prefetch('fonted');
+    await app.host.loading;
+    expect(made).toEqual([]);
+    await app.settle();
+    watch.disconnect();
+    expect(made).toEqual(['font-size: 0.85rem;']);
+    expect(document.body.querySelector('[aria-hidden="true"] span')).toBeNull();
+  });
+});

@@ -40,6 +40,13 @@ export interface ScreenDefinition {
    * reply waits until the screen has started.
    */
   beforeLayout?(scope: Scope): void;
+  /**
+   * Text styles of the screen's first layout that the screens before it may
+   * not use, as CSS declarations (`font-size: 0.85rem; font-weight: 700`):
+   * a prefetch of the screen has the browser make those fonts while the page
+   * is idle (see `warmFonts`).
+   */
+  fonts?: readonly string[];
   /** Runs when the layout is in place; registers the screen's handlers. */
   start(scope: Scope): void | Promise<void>;
   /**

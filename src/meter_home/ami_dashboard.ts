@@ -9,6 +9,7 @@ import { createDrawer, type Drawer } from '../ui/drawer';
 import layout from './ami_dashboard.html?raw';
 import { ON_DEMAND, texts as tables } from './ami_dashboard.texts';
 import './ami_dashboard.css';
+import { HOME_FONTS } from './ami_dashboard.fonts';
 import { createGraphBlock, type GraphBlock } from './graphs';
 import {
   connectionTypeText,
@@ -60,6 +61,7 @@ const screen: ScreenDefinition = {
   folder: 'meter',
   layout,
   texts: tables,
+  fonts: HOME_FONTS,
   beforeLayout(scope) {
     const home = createHome(scope);
     visits.set(scope, home);
