@@ -1,8 +1,10 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { FontSample } from '../src/ui/fonts';
 import { HOME, journey, textOf } from './support';
 import { HOME_FONTS } from '../src/meter_home/ami_dashboard.fonts';
+import { REPORT_FONTS } from '../src/meter_reports/report_parts';
 
 const SIGN_IN = '/login/checkNewSarvelMob';
 const DASHBOARD = '/getAmiDashboardMobileV2';
@@ -128,7 +130,7 @@ describe('sign-in to the smart-meter home', () => {
     { allowErrors: /Failed to load resource/ },
   );
 
-  journey("the home's fonts are made while the sign-in screen waits: every text style of its first layout is the sign-in screen's or in its list", async (j) => {
+  journey("fonts made ahead: every text style of the home's first layout is the sign-in screen's or in its list, and so is the load profile's after the hub", async (j) => {
     const { page } = j;
     // family, size and weight of each text the page shows, and of each field and button (their line boxes use their font too)
     const fontsShown = () =>
@@ -148,22 +150,32 @@ describe('sign-in to the smart-meter home', () => {
     await j.launch();
     await j.screen('login');
     const signIn = await fontsShown();
-    const listed = await page.evaluate((styles) => {
+    const keysOf = (styles: readonly FontSample[]) => page.evaluate((list) => {
       const keys: string[] = [];
-      for (const style of styles) {
+      for (const sample of list) {
         const line = document.createElement('span');
-        line.style.cssText = style;
+        line.style.cssText = typeof sample === 'string' ? sample : sample.style;
         document.body.append(line);
         const s = getComputedStyle(line);
         keys.push(`${s.fontFamily.split(',')[0]} ${s.fontSize} ${s.fontWeight}`);
         line.remove();
       }
       return keys;
-    }, HOME_FONTS);
+    }, styles);
+    const listed = await keysOf(HOME_FONTS);
     await j.signIn('demo', 'Demo@123');
     await j.screen(HOME);
     await waitForReading(page);
-    const missing = (await fontsShown()).filter((k) => !signIn.includes(k) && !listed.includes(k));
-    assert.deepEqual(missing, [], 'text styles of the home that nothing made ahead');
+    const home = await fontsShown();
+    assert.deepEqual(home.filter((k) => !signIn.includes(k) && !listed.includes(k)), [], 'text styles of the home that nothing made ahead');
+
+    await page.tap('#consumptionTile');
+    await j.screen('Ferolan_www/consCostAnalysis');
+    const before = [...signIn, ...home, ...(await fontsShown())];
+    const reportListed = await keysOf(REPORT_FONTS);
+    await page.tap('#loadProfileTile');
+    await j.screen('Ferolan_www/loadProfile');
+    await page.waitForFunction(() => document.querySelectorAll('#empTable tr').length > 1);
+    assert.deepEqual((await fontsShown()).filter((k) => !before.includes(k) && !reportListed.includes(k)), [], 'text styles of the load profile that nothing made ahead');
   });
 });

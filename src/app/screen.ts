@@ -1,3 +1,4 @@
+import type { FontSample } from '../ui/fonts';
 import type { Settings } from './settings';
 import type { DialogsPort } from '../platform/dialogs';
 import type { SpinnerPort } from '../platform/spinner';
@@ -46,7 +47,7 @@ export interface ScreenDefinition {
    * a prefetch of the screen has the browser make those fonts while the page
    * is idle (see `warmFonts`).
    */
-  fonts?: readonly string[];
+  fonts?: readonly FontSample[];
   /** Runs when the layout is in place; registers the screen's handlers. */
   start(scope: Scope): void | Promise<void>;
   /**

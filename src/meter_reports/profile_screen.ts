@@ -2,7 +2,7 @@ import type { Scope, ScreenDefinition } from '../app/screen';
 import type { LanguageTables } from '../app/language';
 import type { ChartDescription } from '../platform/charts';
 import { fillTable, isNetMeter, openReport, reportFrame, type Frame, type ReportRequest } from './frame';
-import { reportTop, REPORT_BOTTOM } from './report_parts';
+import { reportTop, REPORT_BOTTOM, REPORT_FONTS } from './report_parts';
 import { attachDayPicker, dayOf, isoDay, readDay, showDay } from './day_field';
 import type { ProfileData } from './profile_rows';
 import { plainNumber } from './tod_reply';
@@ -52,6 +52,7 @@ export function profileScreen(kind: ProfileKind): ScreenDefinition {
     folder: 'meter',
     layout: reportTop(kind.title) + body + REPORT_BOTTOM,
     texts: kind.tables,
+    fonts: REPORT_FONTS,
     beforeLayout(scope) {
       const profile = createProfile(scope, kind);
       visits.set(scope, profile);

@@ -1,3 +1,5 @@
+import type { FontSample } from '../ui/fonts';
+
 /**
  * Markup that the report screens' layouts share: the brand band with the
  * menu icon, the title bar and the two header lines. Constant markup of
@@ -7,6 +9,17 @@ const BRAND = `<svg aria-hidden="true" viewBox="0 0 64 64" width="40" height="40
     <svg aria-hidden="true" viewBox="0 0 120 40" width="108" height="36"><rect width="120" height="40" rx="8" fill="#e8f0fb"/><path d="M14 28V12h6l6 9 6-9h6v16h-5V20l-7 10-7-10v8z" fill="#0b5394"/><text x="48" y="26" font-size="13" font-family="sans-serif" font-weight="700" fill="#0b5394">Smart</text></svg>`;
 
 const HOME_ICON = `<svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d="M12 3 2 12h3v8h5v-5h4v5h5v-8h3z" fill="currentColor"/></svg>`;
+
+/**
+ * The text styles of a report screen's top and table that the hub before it
+ * does not use: the header lines' numbers, the table's headings, and the
+ * menu's sign (see `ScreenDefinition.fonts`).
+ */
+export const REPORT_FONTS: readonly FontSample[] = [
+  'font-weight: 700',
+  'font-size: 0.9rem; font-weight: 700',
+  { style: 'font-size: 1.5rem', text: '\u2630' },
+];
 
 /** The top of a report screen: menu container, brand band (with the menu icon when `menu`), title bar and header lines. */
 export function reportTop(title: string, menu = true): string {
