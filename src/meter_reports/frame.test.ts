@@ -172,6 +172,19 @@ describe('report frame: a long table', () => {
     expect(days(table)).toEqual(rowsOf(250, 'd').map((r) => r[0]));
   });
 
+  it('the rest waits for the frame that draws the top: a task that merely follows does not add it', async () => {
+    const app = await openProbe(probe('sanLoadVSMaxDemand', null, 'area'), { reply: [] });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const table = fillTable(app.host.currentScope!, 'area', ['Day', 'kWh'], rowsOf(96, 'd'))!;
+    await app.settle();
+    expect(days(table)).toHaveLength(24);
+    frames.shift()!(0);
+    await app.settle();
+    expect(days(table)).toEqual(rowsOf(96, 'd').map((r) => r[0]));
+    vi.restoreAllMocks();
+  });
+
   it('a table replaced before its last rows takes no more of them', async () => {
     const app = await openProbe(probe('sanLoadVSMaxDemand', null, 'area'), { reply: [] });
     const scope = app.host.currentScope!;

@@ -341,12 +341,12 @@ export function fillTable(scope: Scope, variant: 'direct' | 'area' | 'end', head
 
 /**
  * A long table is built a part at a time: the rows of about two phone
- * screens at once, so that no task lays out and paints the whole table
- * while the user waits for its top, then the others in the next task (a
- * day of 15-minute blocks at once, a longer table a day's worth per task):
- * each part laid out makes the page lay out and paint the whole table
- * again, so small parts only add frames. A table that is replaced or left
- * takes no more rows.
+ * screens at once, so that no frame lays out and paints the whole table
+ * while the user waits for its top, then the others once the page has drawn
+ * that top (a day of 15-minute blocks at once, a longer table a day's worth
+ * per frame): each part laid out makes the page lay out and paint the whole
+ * table again, so small parts only add frames. A table that is replaced or
+ * left takes no more rows.
  */
 const FIRST_ROWS = 24;
 const ROWS_PER_TASK = 96;
@@ -356,7 +356,23 @@ function moreRows(scope: Scope, body: HTMLTableSectionElement, rows: Cell[][]): 
     if (!body.isConnected) return;
     body.append(...rows.slice(next, next + ROWS_PER_TASK).map(bodyRow));
     next += ROWS_PER_TASK;
-    if (next < rows.length) scope.after(0, add);
+    if (next < rows.length) afterNextFrame(scope, add);
   };
-  if (rows.length) scope.after(0, add);
+  if (rows.length) afterNextFrame(scope, add);
+}
+
+/**
+ * Runs `fn` in a task after the page's next frame: a task that merely
+ * follows may come before that frame, which would then lay out and paint
+ * what both added at once.
+ */
+function afterNextFrame(scope: Scope, fn: () => void): void {
+  const view = scope.root.ownerDocument.defaultView;
+  if (typeof view?.requestAnimationFrame !== 'function') {
+    scope.after(0, fn);
+    return;
+  }
+  view.requestAnimationFrame(() => {
+    if (scope.alive) scope.after(0, fn);
+  });
 }
