@@ -3,7 +3,7 @@ import type { LanguageTables } from '../app/language';
 import type { ChartDescription } from '../platform/charts';
 import { fillTable, isNetMeter, openReport, reportFrame, type Frame, type ReportRequest } from './frame';
 import { reportTop, REPORT_BOTTOM, REPORT_FONTS } from './report_parts';
-import { attachDayPicker, dayOf, isoDay, readDay, showDay } from './day_field';
+import { attachDayPicker, dayOf, isoDay, readDay, showDay, type Day } from './day_field';
 import type { ProfileData } from './profile_rows';
 import { plainNumber } from './tod_reply';
 import body from './profile.html?raw';
@@ -76,7 +76,7 @@ function createProfile(scope: Scope, kind: ProfileKind): Profile {
   let a1 = true;
   let lists: Pick<ProfileData, 'categories' | 'graph' | 'exported'> = { categories: [], graph: [], exported: [] };
   /** The day of the table view's first request, when it left before the layout was built. */
-  let firstDay: Date | null = null;
+  let firstDay: Day | null = null;
 
   const frame = reportFrame(scope, { report: kind.report });
 
