@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { startedSignInMarkup } from './src/signin/early';
+import { signInFontsMarkup, startedSignInMarkup } from './src/signin/early';
 import { pageOrigins, readSettings, serverOrigins, tileOrigin, type Settings } from './src/app/settings';
 
 const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
@@ -27,6 +27,7 @@ function versionCheckAddress(settings: Settings): string {
  * the version check, whose address is in the page, as the page is parsed, and
  * the last (`src/app/first_screen.ts`) at the end, which shows what the launch
  * shows and runs the entry. The page also holds the start screen's splash,
+ * an unseen line in each of the sign-in screen's fonts (`signInFontsMarkup`),
  * the started sign-in screen's markup that the last script uncovers and the
  * page's own styles; the first script has the entry fetched (`modulepreload`),
  * at once unless the early sign-in screen may be shown first.
@@ -83,7 +84,7 @@ function firstScript(settings: Settings): Plugin {
           .replace(entry, '')
           .replace("script-src 'self'", `script-src 'self' 'sha256-${hash}' 'sha256-${lastHash}'`)
           .replace('<title>', `${head}\n    <title>`)
-          .replace('<main id="app" data-screen=""></main>', `<main id="app" data-screen="index" data-early data-splash-later>${splash}${earlySignIn(signIn)}</main>`)
+          .replace('<main id="app" data-screen=""></main>', `<main id="app" data-screen="index" data-early data-splash-later>${splash}${signInFontsMarkup()}${earlySignIn(signIn)}</main>`)
           .replace('</body>', `  <script>${last}</script>\n  </body>`);
         if (!page.includes(hash) || !page.includes(lastHash) || !page.includes('data-early-signin hidden') || !page.includes(`<script>${last}</script>`) || page.includes(`src="${src}"`)) throw new Error('the page has no place for the first script');
         return page;

@@ -5,6 +5,7 @@ import type { FontSample } from '../src/ui/fonts';
 import { HOME, journey, textOf } from './support';
 import { HOME_FONTS } from '../src/meter_home/ami_dashboard.fonts';
 import { REPORT_FONTS } from '../src/meter_reports/report_parts';
+import { SIGN_IN_FONTS } from '../src/signin/login.fonts';
 
 const SIGN_IN = '/login/checkNewSarvelMob';
 const DASHBOARD = '/getAmiDashboardMobileV2';
@@ -130,7 +131,7 @@ describe('sign-in to the smart-meter home', () => {
     { allowErrors: /Failed to load resource/ },
   );
 
-  journey("fonts made ahead: every text style of the home's first layout is the sign-in screen's or in its list, and so is the load profile's after the hub", async (j) => {
+  journey("fonts made ahead: the sign-in screen's text styles are on the page's list, the home's first layout's on the sign-in screen or its own, and so are the load profile's after the hub", async (j) => {
     const { page } = j;
     // family, size and weight of each text the page shows, and of each field and button (their line boxes use their font too)
     const fontsShown = () =>
@@ -162,6 +163,9 @@ describe('sign-in to the smart-meter home', () => {
       }
       return keys;
     }, styles);
+    // the page makes the sign-in screen's own while the version check is on its way
+    const signInListed = await keysOf(SIGN_IN_FONTS);
+    assert.deepEqual(signIn.filter((k) => !signInListed.includes(k)), [], 'text styles of the sign-in screen that the page does not make ahead');
     const listed = await keysOf(HOME_FONTS);
     await j.signIn('demo', 'Demo@123');
     await j.screen(HOME);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { earlierRun, realTimeout, relaunch, storedSession } from '../platform/testing/relaunch';
 import { startApp, testSettings } from '../platform/testing/harness';
 import signInLayout from './login.html?raw';
-import { startedSignInMarkup } from './early';
+import { signInFontsMarkup, startedSignInMarkup } from './early';
 
 const CHECK = '/checkAppVersionAMI/2.2/android';
 
@@ -18,7 +18,7 @@ const entryFetches = () => [...document.head.querySelectorAll<HTMLLinkElement>('
 /**
  * The page as the build writes it, before any script has run: the version
  * check's address, the start screen's splash shown as a launch screen
- * (`data-early`) and, unseen beside it, the started sign-in screen's markup
+ * (`data-early`), the sign-in screen's fonts and, unseen beside them, the started sign-in screen's markup
  * for the last script. Gives the app's root.
  */
 function launchPage(): HTMLElement {
@@ -39,7 +39,7 @@ function launchPage(): HTMLElement {
   root.setAttribute('data-screen', 'index');
   root.setAttribute('data-early', '');
   // eslint-disable-next-line no-unsanitized/property -- the app's own layout
-  root.innerHTML = splash + startedSignInMarkup(signInLayout, testSettings.appVersion).replace('<section class="login">', '<section class="login" data-early-signin hidden>');
+  root.innerHTML = splash + signInFontsMarkup() + startedSignInMarkup(signInLayout, testSettings.appVersion).replace('<section class="login">', '<section class="login" data-early-signin hidden>');
   document.body.append(root);
   return root;
 }

@@ -1,3 +1,5 @@
+import { SAMPLE_BOX_STYLE } from './font_sample';
+
 /**
  * A text style to make ahead: CSS declarations of font size, weight and
  * family, with the text to lay out in it when it is not plain letters and
@@ -20,7 +22,7 @@ export function warmFonts(doc: Document, styles: readonly FontSample[]): void {
   if (!styles.length || !doc.body) return;
   const box = doc.createElement('div');
   box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = 'position:absolute;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
+  box.style.cssText = SAMPLE_BOX_STYLE;
   for (const sample of styles) {
     const line = doc.createElement('span');
     line.style.cssText = typeof sample === 'string' ? sample : sample.style;

@@ -1,0 +1,2 @@
+/** The box of the lines that make fonts ahead (see `warmFonts`): laid out, never drawn, never in the way. */
+export const SAMPLE_BOX_STYLE = 'position:absolute;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
