@@ -1,5 +1,5 @@
 import { TOGGLE_GUJARATI } from '../app/toggle';
-import { SAMPLE_BOX_STYLE } from '../ui/font_sample';
+import { SAMPLE_BOX_STYLE, SAMPLE_TEXT } from '../ui/font_sample';
 import { SIGN_IN_FONTS } from './login.fonts';
 
 /** Markup-safe text for an element's content. */
@@ -33,6 +33,6 @@ export function startedSignInMarkup(layout: string, appVersion: string): string 
  * them away with the splash.
  */
 export function signInFontsMarkup(): string {
-  const lines = SIGN_IN_FONTS.map((style) => `<span style="${style}">Login 0123456789</span>`).join('');
+  const lines = SIGN_IN_FONTS.map((style) => `<span style="${style}">${SAMPLE_TEXT}</span>`).join('');
   return `<div aria-hidden="true" style="${SAMPLE_BOX_STYLE}">${lines}</div>`;
 }

@@ -1,4 +1,4 @@
-import { SAMPLE_BOX_STYLE } from './font_sample';
+import { SAMPLE_BOX_STYLE, SAMPLE_TEXT } from './font_sample';
 
 /**
  * A text style to make ahead: CSS declarations of font size, weight and
@@ -7,8 +7,6 @@ import { SAMPLE_BOX_STYLE } from './font_sample';
  * browser look for another font that has it).
  */
 export type FontSample = string | { style: string; text: string };
-
-const LETTERS = '0123456789.: kWh Updated';
 
 /**
  * Lays out, out of sight, a line of text in each of `styles`, and takes it
@@ -26,7 +24,7 @@ export function warmFonts(doc: Document, styles: readonly FontSample[]): void {
   for (const sample of styles) {
     const line = doc.createElement('span');
     line.style.cssText = typeof sample === 'string' ? sample : sample.style;
-    line.textContent = typeof sample === 'string' ? LETTERS : sample.text;
+    line.textContent = typeof sample === 'string' ? SAMPLE_TEXT : sample.text;
     box.append(line);
   }
   doc.body.append(box);
