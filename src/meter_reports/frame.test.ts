@@ -172,15 +172,20 @@ describe('report frame: a long table', () => {
     expect(days(table)).toEqual(rowsOf(250, 'd').map((r) => r[0]));
   });
 
-  it('the rest waits for the frame that draws the top: a task that merely follows does not add it', async () => {
+  it('each part waits for the frame that draws the one before: a task that merely follows does not add it', async () => {
     const app = await openProbe(probe('sanLoadVSMaxDemand', null, 'area'), { reply: [] });
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     const table = fillTable(app.host.currentScope!, 'area', ['Day', 'kWh'], rowsOf(96, 'd'))!;
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await app.settle();
+      seen.push(days(table).length);
+      frames.shift()?.(0);
+    }
     await app.settle();
-    expect(days(table)).toHaveLength(24);
-    frames.shift()!(0);
-    await app.settle();
+    // a day of 15-minute blocks: its top, then no frame with more than a part of 36 rows added
+    expect(seen).toEqual([24, 60, 96]);
     expect(days(table)).toEqual(rowsOf(96, 'd').map((r) => r[0]));
     vi.restoreAllMocks();
   });

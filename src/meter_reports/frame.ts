@@ -342,14 +342,15 @@ export function fillTable(scope: Scope, variant: 'direct' | 'area' | 'end', head
 /**
  * A long table is built a part at a time: the rows of about two phone
  * screens at once, so that no frame lays out and paints the whole table
- * while the user waits for its top, then the others once the page has drawn
- * that top (a day of 15-minute blocks at once, a longer table a day's worth
- * per frame): each part laid out makes the page lay out and paint the whole
- * table again, so small parts only add frames. A table that is replaced or
- * left takes no more rows.
+ * while the user waits for its top, then the others a part per frame once
+ * the page has drawn that top. A part laid out costs the page a little for
+ * the whole table and the rest for its own rows: parts of a screen and a
+ * half keep each frame short without adding many of them (a day of
+ * 15-minute blocks comes in three). A table that is replaced or left takes
+ * no more rows.
  */
 const FIRST_ROWS = 24;
-const ROWS_PER_TASK = 96;
+const ROWS_PER_TASK = 36;
 function moreRows(scope: Scope, body: HTMLTableSectionElement, rows: Cell[][]): void {
   let next = 0;
   const add = () => {
