@@ -459,7 +459,7 @@ describe('chart.js adapter: every drawn label names the category it stands under
 
   /** Lets the steps of a chart drawn ahead run, each in a task of its own. */
   const stepsRun = async () => {
-    for (let i = 0; i < 12; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
   };
 
   it('drawn ahead while its box is hidden, the same chart is shown as it was drawn: out of sight until asked for, then in the box with all 96 labels', async () => {
@@ -488,6 +488,62 @@ describe('chart.js adapter: every drawn label names the category it stands under
     expect(area.tabIndex).toBe(0);
     // and it zooms as a chart drawn at once does
     expect(area.querySelector('.chart-zoom-reset')).not.toBeNull();
+  });
+
+  it('drawn ahead a part at a time, it comes out as the same chart drawn at once: its area, its columns, and every text where it was drawn', async () => {
+    layOut(area, 600, 400);
+    area.style.width = '600px';
+    area.style.height = '400px';
+    const picture = (c: Chart, texts: DrawnText[]) => ({
+      area: { ...c.chartArea },
+      size: [c.width, c.height],
+      columns: c.getDatasetMeta(0).data.map((e) => Object.values(e.getProps(['x', 'y', 'base', 'width'], true))),
+      texts,
+    });
+    drawChartAhead(area, loadProfile);
+    await stepsRun();
+    await drawChart(area, loadProfile);
+    const ahead = Chart.getChart(area.querySelector('canvas') as HTMLCanvasElement) as Chart;
+    // as it was drawn ahead: not drawn again for this
+    const early = picture(ahead, [...(shown.get(ahead.canvas) ?? [])]);
+    expect(early.texts.filter(isBlock)).toHaveLength(96);
+    // and zoomed to the same blocks, it is laid out anew as that one is
+    const zoomed = (c: Chart) => {
+      const x = c.scales.x;
+      drag(c.canvas, [x.getPixelForValue(blocks.indexOf('09:45-10:00')), 100], [x.getPixelForValue(blocks.indexOf('09:00-09:15')), 300]);
+      return picture(c, drawnTexts(c));
+    };
+    const earlyZoomed = zoomed(ahead);
+    await drawChart(area, { ...loadProfile });
+    const once = Chart.getChart(area.querySelector('canvas') as HTMLCanvasElement) as Chart;
+    expect(once).not.toBe(ahead);
+    expect(early).toEqual(picture(once, drawnTexts(once)));
+    expect(earlyZoomed).toEqual(zoomed(once));
+    expect(earlyZoomed.texts.filter(isBlock).map((t) => t.text)).toEqual(['09:45-10:00', '09:30-09:45', '09:15-09:30', '09:00-09:15']);
+  });
+
+  it('drawn ahead, it waits for the page to be idle once, then takes its parts a task at a time', async () => {
+    layOut(area, 600, 400);
+    area.style.width = '600px';
+    area.style.height = '400px';
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      drawChartAhead(area, loadProfile);
+      await stepsRun();
+      // nothing of it before the page is idle
+      expect(document.querySelector('canvas')).toBeNull();
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      await stepsRun();
+      // then every part, none of them waiting for idle time again
+      expect(idle).toHaveLength(0);
+      const staged = document.querySelector('canvas') as HTMLCanvasElement;
+      expect((shown.get(staged) ?? []).filter(isBlock)).toHaveLength(96);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a chart drawn ahead is dropped when another is asked for, or when its screen is left', async () => {

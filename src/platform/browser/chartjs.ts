@@ -305,23 +305,38 @@ function dropAhead(container: HTMLElement): void {
   a.stage.remove();
 }
 
+/** The browser's own task scheduler, where it has one. */
+interface BrowserScheduler {
+  postTask?(fn: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
 /**
- * Waits between the steps of a chart drawn ahead: for idle time while
- * nobody waits for it, else only for the tasks queued meanwhile, so that
- * taps and frames still get their turn between the steps.
+ * Waits between the steps of a chart drawn ahead. The first waits for the
+ * page's idle time, which comes once the screen has drawn what it shows;
+ * the others only for the tasks queued meanwhile (behind them, where the
+ * browser ranks tasks), so that taps and frames still get their turn
+ * between the steps, and no idle period passes unused between two of them.
+ * Once the chart is wanted, none waits for idle time.
  */
 function stepper() {
   let urgent = false;
+  let idled = false;
   let now: (() => void) | null = null;
+  const next = (resolve: () => void) => {
+    const { scheduler } = globalThis as { scheduler?: BrowserScheduler };
+    if (!urgent && scheduler?.postTask) void scheduler.postTask(resolve, { priority: 'background' }).catch(resolve);
+    else setTimeout(resolve, 0);
+  };
   const pause = () =>
     new Promise<void>((resolve) => {
       const idle = globalThis.requestIdleCallback;
-      if (urgent || !idle) {
-        setTimeout(resolve, 0);
+      if (urgent || idled || !idle) {
+        next(resolve);
         return;
       }
       const id = idle(() => {
         now = null;
+        idled = true;
         resolve();
       });
       now = () => {
@@ -395,42 +410,62 @@ export function drawChartAhead(container: HTMLElement, chart: ChartDescription):
     fit(config);
     // on a canvas that is in no page yet, chart.js only sets the chart up
     const made = (a.made = new Chart(canvas, config));
-    const steps: Array<() => void> = [
-      // in the stage, at its size
-      () => {
-        stage.append(frame);
-        // the category labels measured once in the font they get where each has its least room, so
-        // that the browser has shaped them before chart.js measures them in its layout
+    // made one at a time, each once the one before has run (the scales are there only after the first update)
+    function* steps(): Generator<() => void> {
+      // the category labels measured once in the font they get where each has its least room, so
+      // that the browser has shaped them before chart.js measures them in its layout
+      yield () => {
         const { ctx } = made;
         ctx.save();
         ctx.font = `${categoryFontSize(LABEL_ROOM)}px ${Chart.defaults.font.family}`;
         for (const c of chart.categories) ctx.measureText(chart.xLabel ? chart.xLabel(c) : c);
         ctx.restore();
-      },
-      // its scales, data and elements, up to its layout
-      () => made.update(),
-      () => {
+      };
+      // in the stage, at its size (chart.js, seeing its canvas in the page, sets up its scales, data and
+      // elements, up to its layout)
+      yield () => stage.append(frame);
+      // and so does this, should it not have
+      yield () => made.update();
+      // each scale's ticks and the sizes of their labels, a scale at a time: the layout that follows
+      // sizes them all again, on code that has run and with the labels' sizes kept
+      for (const scale of Object.values(made.scales)) {
+        yield () => (scale.isHorizontal() ? scale.update(made.width, made.height / 2) : scale.update(made.width / 2, made.height));
+      }
+      yield () => {
         later.delete('beforeLayout');
         made.update();
-      },
-      () => {
+      };
+      // the places of its columns and points, on the layout just made: laid out again, nothing would
+      // change, so the layout waits meanwhile
+      yield () => {
         later.delete('beforeDatasetsUpdate');
-        made.update();
-      },
+        later.add('beforeLayout');
+        try {
+          made.update();
+        } finally {
+          later.delete('beforeLayout');
+        }
+      };
       // where each axis label goes (kept until the chart changes)
-      () => {
+      yield () => {
         for (const scale of Object.values(made.scales)) scale.getLabelItems(made.chartArea);
-      },
-      () => {
+      };
+      // each axis's lines and labels drawn once on their own, so that drawing the axes runs on code
+      // that has run (the chart's drawing clears the canvas first)
+      for (const scale of Object.values(made.scales)) {
+        yield () => scale.drawGrid(made.chartArea);
+        yield () => scale.drawLabels(made.chartArea);
+      }
+      yield () => {
         later.delete('beforeRender');
         made.render();
-      },
-      () => {
+      };
+      yield () => {
         later.delete('beforeDatasetsDraw');
         made.render();
-      },
-    ];
-    for (const step of steps) {
+      };
+    }
+    for (const step of steps()) {
       await pause();
       if (a.dropped) return;
       step();
