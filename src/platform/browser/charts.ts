@@ -13,9 +13,13 @@ function forgetDetached(): void {
   }
 }
 
-const load = () => import('./chartjs');
+type Library = typeof import('./chartjs');
+/** The drawing library once loaded: a chart asked for then is drawn in the task that asks. */
+let library: Library | null = null;
+const load = (): Promise<Library> => (library ? Promise.resolve(library) : import('./chartjs').then((m) => (library = m)));
 
 function draw(container: HTMLElement, chart: ChartDescription): Promise<void> {
+  if (library) return library.drawChart(container, chart);
   return load().then(({ drawChart }) => drawChart(container, chart));
 }
 
