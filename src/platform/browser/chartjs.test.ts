@@ -546,6 +546,26 @@ describe('chart.js adapter: every drawn label names the category it stands under
     }
   });
 
+  it('drawn ahead behind the page\'s other tasks, it is put in place at once when asked for, without waiting for them', async () => {
+    layOut(area, 600, 400);
+    area.style.width = '600px';
+    area.style.height = '400px';
+    // a page that stays busy: a task queued behind all others never gets its turn
+    const behind: Array<() => void> = [];
+    vi.stubGlobal('scheduler', { postTask: (fn: () => void) => new Promise(() => behind.push(fn)) });
+    try {
+      drawChartAhead(area, loadProfile);
+      await stepsRun();
+      expect(behind.length).toBe(1);
+      await drawChart(area, loadProfile);
+      const canvas = area.querySelector('canvas') as HTMLCanvasElement;
+      expect((shown.get(canvas) ?? []).filter(isBlock)).toHaveLength(96);
+      expect(behind.length).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a chart drawn ahead is dropped when another is asked for, or when its screen is left', async () => {
     layOut(area, 600, 400);
     area.style.width = '600px';

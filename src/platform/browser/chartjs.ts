@@ -324,8 +324,18 @@ function stepper() {
   let now: (() => void) | null = null;
   const next = (resolve: () => void) => {
     const { scheduler } = globalThis as { scheduler?: BrowserScheduler };
-    if (!urgent && scheduler?.postTask) void scheduler.postTask(resolve, { priority: 'background' }).catch(resolve);
-    else setTimeout(resolve, 0);
+    if (urgent || !scheduler?.postTask) {
+      setTimeout(resolve, 0);
+      return;
+    }
+    // behind every other task: once the chart is wanted, it waits no longer than for those queued
+    now = () => setTimeout(resolve, 0);
+    void scheduler
+      .postTask(() => {
+        now = null;
+        resolve();
+      }, { priority: 'background' })
+      .catch(resolve);
   };
   const pause = () =>
     new Promise<void>((resolve) => {
