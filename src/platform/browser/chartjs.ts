@@ -399,10 +399,11 @@ export function drawChartAhead(container: HTMLElement, chart: ChartDescription):
   ahead.set(container, a);
   /**
    * What chart.js leaves out for now. Its first run through each part of
-   * its work is slow (its code is new to the engine), so the parts are done
-   * one task at a time: the scales and elements, their layout, the columns'
-   * places, the places of the axis labels, the axes drawn, and last the
-   * whole chart drawn.
+   * its work is slow (its code is new to the engine), and a whole day of
+   * columns makes each part long, so the parts are done one task at a time
+   * (the steps below): the scales and elements, each scale sized, their
+   * layout, the columns' places, the places of the axis labels, each axis
+   * drawn, the axes, and last the whole chart drawn.
    */
   const later = new Set(['beforeLayout', 'beforeDatasetsUpdate', 'beforeRender', 'beforeDatasetsDraw']);
   const hold = Object.fromEntries([...later].map((hook) => [hook, () => !later.has(hook)]));
