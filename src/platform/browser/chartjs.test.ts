@@ -146,6 +146,7 @@ beforeEach(() => {
 afterEach(() => {
   Chart.getChart(area.querySelector('canvas') as HTMLCanvasElement)?.destroy();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 async function drawn(description: ChartDescription): Promise<Chart> {
@@ -457,15 +458,20 @@ describe('chart.js adapter: every drawn label names the category it stands under
     expect(area.tabIndex).toBe(0);
   });
 
+  /** The chart's box at 600 by 400 px, laid out and set in its style (a chart is drawn ahead only in a box of a set size). */
+  const sizeArea = () => {
+    layOut(area, 600, 400);
+    area.style.width = '600px';
+    area.style.height = '400px';
+  };
+
   /** Lets the steps of a chart drawn ahead run, each in a task of its own. */
   const stepsRun = async () => {
     for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
   };
 
   it('drawn ahead while its box is hidden, the same chart is shown as it was drawn: out of sight until asked for, then in the box with all 96 labels', async () => {
-    layOut(area, 600, 400);
-    area.style.width = '600px';
-    area.style.height = '400px';
+    sizeArea();
     drawChartAhead(area, loadProfile);
     await stepsRun();
     // drawn, but not in the box, and out of sight and of reach
@@ -491,9 +497,7 @@ describe('chart.js adapter: every drawn label names the category it stands under
   });
 
   it('drawn ahead a part at a time, it comes out as the same chart drawn at once: its area, its columns, and every text where it was drawn', async () => {
-    layOut(area, 600, 400);
-    area.style.width = '600px';
-    area.style.height = '400px';
+    sizeArea();
     const picture = (c: Chart, texts: DrawnText[]) => ({
       area: { ...c.chartArea },
       size: [c.width, c.height],
@@ -523,53 +527,39 @@ describe('chart.js adapter: every drawn label names the category it stands under
   });
 
   it('drawn ahead, it waits for the page to be idle once, then takes its parts a task at a time', async () => {
-    layOut(area, 600, 400);
-    area.style.width = '600px';
-    area.style.height = '400px';
+    sizeArea();
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
-    try {
-      drawChartAhead(area, loadProfile);
-      await stepsRun();
-      // nothing of it before the page is idle
-      expect(document.querySelector('canvas')).toBeNull();
-      expect(idle).toHaveLength(1);
-      idle.shift()!();
-      await stepsRun();
-      // then every part, none of them waiting for idle time again
-      expect(idle).toHaveLength(0);
-      const staged = document.querySelector('canvas') as HTMLCanvasElement;
-      expect((shown.get(staged) ?? []).filter(isBlock)).toHaveLength(96);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    drawChartAhead(area, loadProfile);
+    await stepsRun();
+    // nothing of it before the page is idle
+    expect(document.querySelector('canvas')).toBeNull();
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    await stepsRun();
+    // then every part, none of them waiting for idle time again
+    expect(idle).toHaveLength(0);
+    const staged = document.querySelector('canvas') as HTMLCanvasElement;
+    expect((shown.get(staged) ?? []).filter(isBlock)).toHaveLength(96);
   });
 
   it('drawn ahead behind the page\'s other tasks, it is put in place at once when asked for, without waiting for them', async () => {
-    layOut(area, 600, 400);
-    area.style.width = '600px';
-    area.style.height = '400px';
+    sizeArea();
     // a page that stays busy: a task queued behind all others never gets its turn
     const behind: Array<() => void> = [];
     vi.stubGlobal('scheduler', { postTask: (fn: () => void) => new Promise(() => behind.push(fn)) });
-    try {
-      drawChartAhead(area, loadProfile);
-      await stepsRun();
-      expect(behind.length).toBe(1);
-      await drawChart(area, loadProfile);
-      const canvas = area.querySelector('canvas') as HTMLCanvasElement;
-      expect((shown.get(canvas) ?? []).filter(isBlock)).toHaveLength(96);
-      expect(behind.length).toBe(1);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    drawChartAhead(area, loadProfile);
+    await stepsRun();
+    expect(behind.length).toBe(1);
+    await drawChart(area, loadProfile);
+    const canvas = area.querySelector('canvas') as HTMLCanvasElement;
+    expect((shown.get(canvas) ?? []).filter(isBlock)).toHaveLength(96);
+    expect(behind.length).toBe(1);
   });
 
   it('a chart drawn ahead is dropped when another is asked for, or when its screen is left', async () => {
-    layOut(area, 600, 400);
-    area.style.width = '600px';
-    area.style.height = '400px';
+    sizeArea();
     drawChartAhead(area, loadProfile);
     await stepsRun();
     const staged = document.querySelector('canvas') as HTMLCanvasElement;
