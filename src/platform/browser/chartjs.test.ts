@@ -479,7 +479,13 @@ describe('chart.js adapter: every drawn label names the category it stands under
     const staged = document.querySelector('canvas') as HTMLCanvasElement;
     expect(staged.closest('[aria-hidden="true"]')).not.toBeNull();
     expect((shown.get(staged) ?? []).filter(isBlock)).toHaveLength(96);
+    // put in place, it asks the page for no measure or style of the box (which would lay the page out in the tap's task)
+    const measured = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    measured.mockClear();
+    const styled = vi.spyOn(window, 'getComputedStyle');
     await drawChart(area, loadProfile);
+    expect(measured.mock.contexts).not.toContain(area);
+    expect(styled).not.toHaveBeenCalled();
     // the same canvas, put in the box without being drawn again
     const canvas = area.querySelector('canvas') as HTMLCanvasElement;
     expect(canvas).toBe(staged);

@@ -264,15 +264,16 @@ function wideFrame(container: HTMLElement, chart: ChartDescription, canvas: HTML
   frame.className = 'chart-wide';
   frame.append(canvas);
   // a zoom narrows what needs room: the chart grows or shrinks with what is in view
-  const fit = (c: { options?: unknown }) => {
+  const fitTo = (c: { options?: unknown }, room: number) => {
     const width = widthForLabels(chart, inView(c.options, chart.categories.length));
     frame.style.minWidth = `${width}px`;
-    const scrolls = width > container.clientWidth;
+    const scrolls = width > room;
     // a box that scrolls is reached by the keyboard too
     if (scrolls) container.tabIndex = 0;
     else container.removeAttribute('tabindex');
   };
-  return { frame, fit };
+  const fit = (c: { options?: unknown }) => fitTo(c, container.clientWidth);
+  return { frame, fit, fitTo };
 }
 
 /** Puts a wide frame into its container, in place of what the container held. */
@@ -284,9 +285,8 @@ function placeFrame(container: HTMLElement, frame: HTMLElement): void {
 /** A chart drawn ahead of being shown, in a stage of its container's size out of sight. */
 interface Ahead {
   chart: ChartDescription;
-  stage: HTMLElement;
-  frame: HTMLElement;
-  fit: (c: Chart) => void;
+  /** The stage, once the chart has begun to be drawn in it: its frame, and the container's width it was drawn for. */
+  staged: { stage: HTMLElement; frame: HTMLElement; fitTo: (c: Chart, room: number) => void; room: number } | null;
   made: Chart | null;
   /** Settles once the chart is drawn in the stage, or was given up. */
   drawn: Promise<void>;
@@ -302,7 +302,7 @@ function dropAhead(container: HTMLElement): void {
   ahead.delete(container);
   a.dropped = true;
   if (a.made) release(a.made);
-  a.stage.remove();
+  a.staged?.stage.remove();
 }
 
 /** The browser's own task scheduler, where it has one. */
@@ -385,17 +385,10 @@ function declaredSize(el: HTMLElement): { width: number; height: number } | null
  * others this does nothing.
  */
 export function drawChartAhead(container: HTMLElement, chart: ChartDescription): void {
-  sweep();
   dropAhead(container);
   if (widthForLabels(chart, [0, chart.categories.length - 1]) === 0) return;
-  const canvas = canvasFor(chart);
-  const { frame, fit } = wideFrame(container, chart, canvas);
-  // out of sight and of reach, but laid out at the size the chart will have
-  const stage = document.createElement('div');
-  stage.setAttribute('aria-hidden', 'true');
-  stage.inert = true;
   const { pause, hurry } = stepper();
-  const a: Ahead = { chart, stage, frame, fit, made: null, drawn: Promise.resolve(), hurry, dropped: false };
+  const a: Ahead = { chart, staged: null, made: null, drawn: Promise.resolve(), hurry, dropped: false };
   ahead.set(container, a);
   /**
    * What chart.js leaves out for now. Its first run through each part of
@@ -407,17 +400,26 @@ export function drawChartAhead(container: HTMLElement, chart: ChartDescription):
    */
   const later = new Set(['beforeLayout', 'beforeDatasetsUpdate', 'beforeRender', 'beforeDatasetsDraw']);
   const hold = Object.fromEntries([...later].map((hook) => [hook, () => !later.has(hook)]));
-  // nothing of it runs in the task that asked for it
+  // nothing of it runs in the task that asked for it, which is often the one that fills the screen
   a.drawn = (async () => {
     await pause();
+    if (a.dropped) return;
+    sweep();
     const size = declaredSize(container);
-    if (a.dropped || !size) return dropAhead(container);
+    if (!size) return dropAhead(container);
+    const canvas = canvasFor(chart);
+    const { frame, fit, fitTo } = wideFrame(container, chart, canvas);
+    // out of sight and of reach, but laid out at the size the chart will have
+    const stage = document.createElement('div');
+    stage.setAttribute('aria-hidden', 'true');
+    stage.inert = true;
+    a.staged = { stage, frame, fitTo, room: size.width };
     stage.style.cssText = `position:fixed;left:0;top:0;width:${size.width}px;height:${size.height}px;visibility:hidden;pointer-events:none;overflow:hidden;z-index:-1`;
     (container.closest('[data-screen]') ?? document.body).append(stage);
     const config = chartConfig(chart);
     // drawn at once when shown: nothing grows in out of sight
     (config.options ??= {}).animation = false;
-    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: fit }, { id: 'chartAhead', ...hold });
+    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: (c: Chart) => fit(c) }, { id: 'chartAhead', ...hold });
     fit(config);
     // on a canvas that is in no page yet, chart.js only sets the chart up
     const made = (a.made = new Chart(canvas, config));
@@ -484,6 +486,11 @@ export function drawChartAhead(container: HTMLElement, chart: ChartDescription):
   })().catch(() => dropAhead(container));
 }
 
+/** Whether this very chart is being drawn ahead for this container, so that `drawChart` would only put it in place. */
+export function isDrawnAhead(container: HTMLElement, chart: ChartDescription): boolean {
+  return ahead.get(container)?.chart === chart;
+}
+
 /**
  * Draws a chart description on a canvas that fills the container (the
  * container gives the size), replacing the chart it held. A chart that
@@ -496,16 +503,18 @@ export async function drawChart(container: HTMLElement, chart: ChartDescription)
   if (early && early.chart === chart) {
     early.hurry();
     await early.drawn;
-    if (!early.dropped && early.made && ahead.get(container) === early) {
+    const { made, staged } = early;
+    if (!early.dropped && made && staged && ahead.get(container) === early) {
       ahead.delete(container);
       const previous = drawn.get(container);
       if (previous) release(previous);
       // moved in one step: chart.js sees no detaching, and the frame keeps the size it was drawn at
-      placeFrame(container, early.frame);
-      early.stage.remove();
-      early.fit(early.made);
+      placeFrame(container, staged.frame);
+      staged.stage.remove();
+      // for the box's width it was drawn for, not measured again: the page is laid out once, after the tap
+      staged.fitTo(made, staged.room);
       sweep();
-      show(container, early.made, chart, early.frame);
+      show(container, made, chart, staged.frame);
       return;
     }
   }
@@ -522,7 +531,7 @@ export async function drawChart(container: HTMLElement, chart: ChartDescription)
     frame = wide.frame;
     placeFrame(container, frame);
     wide.fit(config);
-    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: wide.fit });
+    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: (c: Chart) => wide.fit(c) });
   } else {
     container.classList.remove('chart-wide-box');
     container.replaceChildren(canvas);
@@ -538,7 +547,7 @@ export async function drawChart(container: HTMLElement, chart: ChartDescription)
 function sweep(): void {
   for (const c of live) if (!c.canvas?.isConnected) release(c);
   // before its stage is placed, by its container
-  for (const [container, a] of ahead) if (!(a.stage.isConnected || (!a.made && container.isConnected))) dropAhead(container);
+  for (const [container, a] of ahead) if (!(a.staged?.stage.isConnected || (!a.made && container.isConnected))) dropAhead(container);
 }
 
 function show(container: HTMLElement, made: Chart, chart: ChartDescription, frame: HTMLElement): void {

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ChartDescription } from '../charts';
 
 const drawChart = vi.fn(async () => {});
-vi.mock('./chartjs', () => ({ drawChart, drawChartAhead: vi.fn() }));
+const isDrawnAhead = vi.fn(() => false);
+vi.mock('./chartjs', () => ({ drawChart, drawChartAhead: vi.fn(), isDrawnAhead }));
 
 const { lazyCharts } = await import('./charts');
 
@@ -18,6 +19,34 @@ describe('charts: the drawing library loaded on demand', () => {
     void lazyCharts.draw(box, chart);
     expect(drawChart).toHaveBeenCalledTimes(2);
     expect(drawChart).toHaveBeenLastCalledWith(box, chart);
+    box.remove();
+  });
+
+  it('puts a chart drawn ahead in place without asking whether its box is shown; another chart in a hidden box waits to be seen', async () => {
+    const box = document.createElement('div');
+    document.body.append(box);
+    await lazyCharts.draw(box, chart);
+    drawChart.mockClear();
+    const seen: Element[] = [];
+    vi.stubGlobal('IntersectionObserver', class {
+      observe(el: Element) {
+        seen.push(el);
+      }
+      unobserve() {}
+    });
+    const checkVisibility = vi.fn(() => false);
+    Object.assign(box, { checkVisibility });
+    // the box is hidden: this chart waits until it is seen
+    void lazyCharts.draw(box, chart);
+    expect(drawChart).not.toHaveBeenCalled();
+    expect(seen).toEqual([box]);
+    // drawn ahead: put in place at once, the page not asked to lay itself out
+    isDrawnAhead.mockReturnValue(true);
+    checkVisibility.mockClear();
+    void lazyCharts.draw(box, chart);
+    expect(checkVisibility).not.toHaveBeenCalled();
+    expect(drawChart).toHaveBeenCalledWith(box, chart);
+    vi.unstubAllGlobals();
     box.remove();
   });
 });

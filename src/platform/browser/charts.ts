@@ -41,7 +41,9 @@ export const lazyCharts: ChartsPort = {
   },
   async draw(container, chart) {
     forgetDetached();
-    if (container.checkVisibility?.() !== false || typeof IntersectionObserver === 'undefined') {
+    // a chart drawn ahead is already drawn at its box's size, and is put in place without asking the
+    // page whether the box is shown (which would lay the page out in the middle of the tap's changes)
+    if (library?.isDrawnAhead(container, chart) || container.checkVisibility?.() !== false || typeof IntersectionObserver === 'undefined') {
       waiting.delete(container);
       return draw(container, chart);
     }

@@ -84,8 +84,10 @@ export function resetZoom(chart: Chart): void {
  */
 export function enableZoom(chart: Chart, container: HTMLElement, axes: 'x' | 'xy', frame: HTMLElement = container): void {
   const canvas = chart.canvas;
-  if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
-  if (getComputedStyle(frame).position === 'static') frame.style.position = 'relative';
+  // the box and the reset are placed in these (relative to them unless their own styles place them
+  // otherwise), without asking the page for their styles, which would lay it out in the tap's task
+  container.classList.add('chart-zoom-host');
+  frame.classList.add('chart-zoom-host');
   const band = document.createElement('div');
   band.className = 'chart-zoom-band';
   band.hidden = true;
