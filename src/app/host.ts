@@ -233,9 +233,11 @@ export class ScreenHost implements ScreenChanger {
       if (layoutLater) {
         await nextTask();
         if (gen !== this.generation) return;
+        // emptied first: taking out the focused control has the browser bring the page's styles up to
+        // date, which costs nothing before the root's own changes make every element of the screen left stale
+        this.root.replaceChildren();
         this.root.inert = false;
         this.root.setAttribute('data-screen', name);
-        this.root.replaceChildren();
       }
       if (def.layout && !inPlace) {
         if (known && !layoutLater) holdLayout(this.root);
