@@ -586,6 +586,15 @@ describe('chart.js adapter: every drawn label names the category it stands under
     Chart.getChart(next.querySelector('canvas') as HTMLCanvasElement)?.destroy();
   });
 
+  it('a chart drawn ahead on a screen left before the page was idle is never drawn', async () => {
+    sizeArea();
+    drawChartAhead(area, loadProfile);
+    area.remove();
+    await stepsRun();
+    expect(document.querySelectorAll('canvas')).toHaveLength(0);
+    expect(document.querySelector('[aria-hidden="true"]')).toBeNull();
+  });
+
   it('zoomed to the nine o\'clock blocks, it labels them, fits the box again, and ends the value axis on whole steps', async () => {
     layOut(area, 600, 400);
     const chart = await drawn(loadProfile);

@@ -403,8 +403,9 @@ export function drawChartAhead(container: HTMLElement, chart: ChartDescription):
   // nothing of it runs in the task that asked for it, which is often the one that fills the screen
   a.drawn = (async () => {
     await pause();
-    if (a.dropped) return;
+    // the charts of screens left go first, this one too if its screen was left meanwhile
     sweep();
+    if (a.dropped) return;
     const size = declaredSize(container);
     if (!size) return dropAhead(container);
     const canvas = canvasFor(chart);
@@ -419,7 +420,7 @@ export function drawChartAhead(container: HTMLElement, chart: ChartDescription):
     const config = chartConfig(chart);
     // drawn at once when shown: nothing grows in out of sight
     (config.options ??= {}).animation = false;
-    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: (c: Chart) => fit(c) }, { id: 'chartAhead', ...hold });
+    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: fit }, { id: 'chartAhead', ...hold });
     fit(config);
     // on a canvas that is in no page yet, chart.js only sets the chart up
     const made = (a.made = new Chart(canvas, config));
@@ -531,7 +532,7 @@ export async function drawChart(container: HTMLElement, chart: ChartDescription)
     frame = wide.frame;
     placeFrame(container, frame);
     wide.fit(config);
-    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: (c: Chart) => wide.fit(c) });
+    (config.plugins ??= []).push({ id: 'chartWide', beforeUpdate: wide.fit });
   } else {
     container.classList.remove('chart-wide-box');
     container.replaceChildren(canvas);
