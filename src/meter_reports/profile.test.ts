@@ -50,7 +50,7 @@ async function open(tile: 'loadProfileTile' | 'billingTile', o: Open = {}): Prom
   return app;
 }
 
-const shown = (app: TestApp, id: string) => app.el(id).style.display !== 'none';
+const shown = (app: TestApp, id: string) => app.el(id).style.display !== 'none' && !app.el(id).classList.contains('report-put-away');
 /** Every table in the table area, each as rows of cell texts. */
 const tables = (app: TestApp) =>
   [...app.el('filterTable').querySelectorAll('table')].map((t) => [...t.querySelectorAll('tr')].map((r) => [...r.children].map((c) => c.textContent ?? '')));

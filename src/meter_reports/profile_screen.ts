@@ -94,6 +94,13 @@ function createProfile(scope: Scope, kind: ProfileKind): Profile {
     }
   };
   const emptyTableArea = () => scope.el('filterTable')?.replaceChildren();
+  /**
+   * The table view shown, or put away while a chart shows: kept laid out
+   * rather than taken out of layout (a day's 97 rows would cost the tap that
+   * shows the chart as much again), but out of the page's flow, unseen and
+   * out of reach. It is emptied before it is shown again.
+   */
+  const showTableArea = (on: boolean) => scope.el('table-scroll')?.classList.toggle('report-put-away', !on);
 
   /** Asks for the day in `dateTosend` and fills the table and the lists. */
   const setDataToTable = () => {
@@ -159,7 +166,7 @@ function createProfile(scope: Scope, kind: ProfileKind): Profile {
     setFieldEnabled(true);
     highlight('tableselect');
     scope.hide('chartArea');
-    scope.show('table-scroll');
+    showTableArea(true);
     emptyTableArea();
     setDataToTable();
     a1 = false;
@@ -169,7 +176,7 @@ function createProfile(scope: Scope, kind: ProfileKind): Profile {
   const setGraph = () => {
     a1 = true;
     highlight('graphselect');
-    scope.hide('table-scroll');
+    showTableArea(false);
     scope.show('chartArea');
     getGraphData();
   };
@@ -178,7 +185,7 @@ function createProfile(scope: Scope, kind: ProfileKind): Profile {
     a1 = true;
     setFieldEnabled(false);
     highlight('graphExportSelect');
-    scope.hide('table-scroll');
+    showTableArea(false);
     if (kind.canDrawExport(lists.exported)) {
       scope.show('chartArea');
       getExportGraphData();
