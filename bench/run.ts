@@ -179,6 +179,31 @@ async function fresh(url: string, context?: BrowserContext): Promise<{ page: Pag
   return { page, close: () => ctx.close() };
 }
 
+/**
+ * A tap on the element as a phone's touch screen sends it: a touch at the
+ * middle of the element, brought into view first if need be, once nothing
+ * covers it there. The touch goes in as raw input, so that the task that
+ * handles the tap holds what the browser and the page do for it and nothing
+ * of the test driver's (whose `click` checks the element it hits with
+ * scripts of its own, run in the page inside the tap's events).
+ */
+async function tapOn(page: Page, selector: string): Promise<void> {
+  const target = page.locator(selector);
+  await target.waitFor();
+  const inView = `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return r.top >= 0 && r.bottom <= innerHeight && r.left >= 0 && r.right <= innerWidth; })()`;
+  if (!(await page.evaluate(inView))) {
+    await target.scrollIntoViewIfNeeded();
+    // the scroll's frames are over before the tap
+    await page.waitForTimeout(200);
+  }
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${selector} is not shown`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const hit = `(() => { const e = document.querySelector(${JSON.stringify(selector)}); const at = document.elementFromPoint(${x}, ${y}); return !!at && (at === e || e.contains(at)); })()`;
+  if (!(await page.evaluate(hit))) throw new Error(`${selector} is covered where it would be tapped`);
+  await page.touchscreen.tap(x, y);
+}
+
 /** The marks that each page has reported so far, by name. */
 const heardOf = new WeakMap<Page, Map<string, number>>();
 
@@ -249,7 +274,7 @@ async function appRun(origin: string): Promise<Sample[]> {
   await page.fill('#user', 'demo');
   await page.fill('#pass', 'Demo@123');
   await page.check('#checkedornot');
-  await page.click('#loginlang');
+  await tapOn(page, '#loginlang');
   const firstReading = await reached(page, 'painted:reading');
   const tap = await lastMark(page, 'tap:loginlang');
   const step = await within(page, [tap, firstReading]);
@@ -257,10 +282,10 @@ async function appRun(origin: string): Promise<Sample[]> {
   out.push({ ...step, kb: fetched.kb });
   // a screen change and back
   await page.waitForTimeout(300);
-  await page.click('#consumptionTile');
+  await tapOn(page, '#consumptionTile');
   const there = await reached(page, 'hub');
   out.push(await within(page, [await lastMark(page, 'tap:consumptionTile'), there]));
-  await page.click('#backArrow');
+  await tapOn(page, '#backArrow');
   const back = await reached(page, 'painted:reading', 2);
   out.push(await within(page, [await lastMark(page, 'tap:backArrow'), back]));
   // the app launched again: the sign-in is remembered, so protected storage has entries to open and decrypt
@@ -288,17 +313,17 @@ async function reportRun(origin: string): Promise<Sample[]> {
   await reached(page, 'login');
   await page.fill('#user', 'demo');
   await page.fill('#pass', 'Demo@123');
-  await page.click('#loginlang');
+  await tapOn(page, '#loginlang');
   await reached(page, 'reading');
-  await page.click('#consumptionTile');
+  await tapOn(page, '#consumptionTile');
   await reached(page, 'hub');
   await page.waitForTimeout(300);
-  await page.click('#loadProfileTile');
+  await tapOn(page, '#loadProfileTile');
   const table = await reached(page, 'loadTable');
   const tile = await lastMark(page, 'tap:loadProfileTile');
   const out = [await within(page, [tile, table])];
   await page.waitForTimeout(300);
-  await page.click('#graphselect');
+  await tapOn(page, '#graphselect');
   const chart = await reached(page, 'loadChart');
   // the chart's first frames belong to the step
   await page.waitForTimeout(500);
@@ -385,7 +410,7 @@ async function ledgerRun(): Promise<LedgerSample> {
   await reached(page, 'login');
   await page.fill('#user', 'mill');
   await page.fill('#pass', 'Mill@123');
-  await page.click('#loginlang');
+  await tapOn(page, '#loginlang');
   await page.waitForFunction(() => (globalThis as unknown as { document: PageDocument }).document.getElementById('app')?.getAttribute('data-screen') === 'Ferolan_www/ami_dashboard');
   await page.goto(`${ORIGIN}/#/cosumptionHistory`);
   await page.reload();
@@ -398,7 +423,7 @@ async function ledgerRun(): Promise<LedgerSample> {
     { timeout: 30000 },
   );
   await page.waitForTimeout(300);
-  await page.click('#generateBtn');
+  await tapOn(page, '#generateBtn');
   await reached(page, 'opened');
   const [tap, opened] = [await lastMark(page, 'tap:generateBtn'), await lastMark(page, 'opened')];
   const files = (await page.evaluate('window.__files')) as Array<[number, string, number]>;
@@ -439,13 +464,13 @@ async function performaRun(): Promise<LedgerSample & { task: number }> {
   await reached(page, 'login');
   await page.fill('#user', 'demo');
   await page.fill('#pass', 'Demo@123');
-  await page.click('#loginlang');
+  await tapOn(page, '#loginlang');
   await screenIs('Ferolan_www/ami_dashboard');
   // the older home's toggle chooses Gujarati; the report's entry is in no layout, so a stand-in is put on the screen
   await page.goto(`${ORIGIN}/#/dashboard`);
   await page.reload();
   await screenIs('dashboard');
-  await page.click('#translate');
+  await tapOn(page, '#translate');
   await page.evaluate(`(() => { const b = document.createElement('button'); b.id = 'performaEntry'; b.dataset.click = 'navDownloadPDF'; document.getElementById('app').append(b); })()`);
   await page.waitForTimeout(300);
   await page.evaluate(`document.getElementById('performaEntry').click()`);
