@@ -181,11 +181,12 @@ async function fresh(url: string, context?: BrowserContext): Promise<{ page: Pag
 
 /**
  * A tap on the element as a phone's touch screen sends it: a touch at the
- * middle of the element, brought into view first if need be, once nothing
- * covers it there. The touch goes in as raw input, so that the task that
- * handles the tap holds what the browser and the page do for it and nothing
- * of the test driver's (whose `click` checks the element it hits with
- * scripts of its own, run in the page inside the tap's events).
+ * middle of the element, brought into view first if need be, once it stays
+ * where it is and nothing covers it there. The touch goes in as raw input,
+ * so that the task that handles the tap holds what the browser and the page
+ * do for it and nothing of the test driver's (whose `click` checks the
+ * element it hits with scripts of its own, run in the page inside the tap's
+ * events).
  */
 async function tapOn(page: Page, selector: string): Promise<void> {
   const target = page.locator(selector);
@@ -196,6 +197,10 @@ async function tapOn(page: Page, selector: string): Promise<void> {
     // the scroll's frames are over before the tap
     await page.waitForTimeout(200);
   }
+  // it stays where it is for two frames (as the driver's click also waits)
+  await page.evaluate(`new Promise((done) => { const e = document.querySelector(${JSON.stringify(selector)}); let last = '', same = 0;
+    const look = () => { const r = e.getBoundingClientRect(); const now = [r.x, r.y, r.width, r.height].join(); same = now === last ? same + 1 : 0; last = now; if (same >= 2) done(true); else requestAnimationFrame(look); };
+    requestAnimationFrame(look); })`);
   const box = await target.boundingBox();
   if (!box) throw new Error(`${selector} is not shown`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
