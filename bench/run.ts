@@ -191,22 +191,16 @@ async function fresh(url: string, context?: BrowserContext): Promise<{ page: Pag
 async function tapOn(page: Page, selector: string): Promise<void> {
   const target = page.locator(selector);
   await target.waitFor();
-  const inView = `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return r.top >= 0 && r.bottom <= innerHeight && r.left >= 0 && r.right <= innerWidth; })()`;
-  if (!(await page.evaluate(inView))) {
-    await target.scrollIntoViewIfNeeded();
-    // the scroll's frames are over before the tap
-    await page.waitForTimeout(200);
-  }
-  // it stays where it is for two frames (as the driver's click also waits)
-  await page.evaluate(`new Promise((done) => { const e = document.querySelector(${JSON.stringify(selector)}); let last = '', same = 0;
-    const look = () => { const r = e.getBoundingClientRect(); const now = [r.x, r.y, r.width, r.height].join(); same = now === last ? same + 1 : 0; last = now; if (same >= 2) done(true); else requestAnimationFrame(look); };
-    requestAnimationFrame(look); })`);
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${selector} is not shown`);
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const hit = `(() => { const e = document.querySelector(${JSON.stringify(selector)}); const at = document.elementFromPoint(${x}, ${y}); return !!at && (at === e || e.contains(at)); })()`;
-  if (!(await page.evaluate(hit))) throw new Error(`${selector} is covered where it would be tapped`);
-  await page.touchscreen.tap(x, y);
+  await target.scrollIntoViewIfNeeded();
+  // where the element stays for two frames (as the driver's click also waits), its middle, if nothing covers it there
+  const at = (await page.evaluate(`new Promise((done) => { const e = document.querySelector(${JSON.stringify(selector)}); let last = '', same = 0;
+    const look = () => { const r = e.getBoundingClientRect(); const now = [r.x, r.y, r.width, r.height].join(); same = now === last ? same + 1 : 0; last = now;
+      if (same < 2) return requestAnimationFrame(look);
+      const x = r.x + r.width / 2, y = r.y + r.height / 2, hit = document.elementFromPoint(x, y);
+      done(hit && (hit === e || e.contains(hit)) ? [x, y] : null); };
+    requestAnimationFrame(look); })`)) as [number, number] | null;
+  if (!at) throw new Error(`${selector} is covered where it would be tapped`);
+  await page.touchscreen.tap(at[0], at[1]);
 }
 
 /** The marks that each page has reported so far, by name. */
