@@ -167,9 +167,11 @@ describe('report frame: a long table', () => {
     const app = await openProbe(probe('sanLoadVSMaxDemand', null, fill), { reply: [] });
     const scope = app.host.currentScope!;
     const table = fillTable(scope, fill, ['Day', 'kWh'], rowsOf(250, 'd'))!;
-    expect(days(table)).toEqual(rowsOf(24, 'd').map((r) => r[0]));
+    expect(days(table)).toEqual(rowsOf(16, 'd').map((r) => r[0]));
     await app.settle();
     expect(days(table)).toEqual(rowsOf(250, 'd').map((r) => r[0]));
+    // the top, then each later part in a row group of its own, in order
+    expect([...table.querySelectorAll('tbody')].map((b) => b.querySelectorAll('tr').length)).toEqual([16, 40, 40, 40, 40, 40, 34]);
   });
 
   it('each part waits for the frame that draws the one before: a task that merely follows does not add it', async () => {
@@ -184,8 +186,8 @@ describe('report frame: a long table', () => {
       frames.shift()?.(0);
     }
     await app.settle();
-    // a day of 15-minute blocks: its top, then no frame with more than a part of 36 rows added
-    expect(seen).toEqual([24, 60, 96]);
+    // a day of 15-minute blocks: its top, then no frame with more than a part of 40 rows added
+    expect(seen).toEqual([16, 56, 96]);
     expect(days(table)).toEqual(rowsOf(96, 'd').map((r) => r[0]));
     vi.restoreAllMocks();
   });
@@ -197,7 +199,7 @@ describe('report frame: a long table', () => {
     scope.el('filterTable')!.replaceChildren();
     const now = fillTable(scope, 'area', ['Day', 'kWh'], rowsOf(30, 'new'))!;
     await app.settle();
-    expect(days(old)).toHaveLength(24);
+    expect(days(old)).toHaveLength(16);
     expect(days(now)).toEqual(rowsOf(30, 'new').map((r) => r[0]));
     expect(app.root.querySelectorAll('tbody tr')).toHaveLength(30);
   });

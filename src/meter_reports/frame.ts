@@ -340,22 +340,27 @@ export function fillTable(scope: Scope, variant: 'direct' | 'area' | 'end', head
 }
 
 /**
- * A long table is built a part at a time: the rows of about two phone
- * screens at once, so that no frame lays out and paints the whole table
- * while the user waits for its top, then the others a part per frame once
- * the page has drawn that top. A part laid out costs the page a little for
- * the whole table and the rest for its own rows: parts of a screen and a
- * half keep each frame short without adding many of them (a day of
- * 15-minute blocks comes in three). A table that is replaced or left takes
- * no more rows.
+ * A long table is built a part at a time: a phone screen of rows at once,
+ * so that no frame lays out and paints the whole table while the user waits
+ * for its top, then the others a part per frame once the page has drawn
+ * that top. Each later part is a row group of its own after the last, and
+ * every row group of a report table is positioned (see `reports.css`), so
+ * that the browser paints it as a layer of its own: a frame that adds a
+ * part draws that part, and takes the groups drawn before as they were.
+ * Parts of two and a half screens keep each frame short without adding
+ * many of them (a day of 15-minute blocks comes in three). A table that is
+ * replaced or left takes no more rows.
  */
-const FIRST_ROWS = 24;
-const ROWS_PER_TASK = 36;
+const FIRST_ROWS = 16;
+const ROWS_PER_TASK = 40;
 function moreRows(scope: Scope, body: HTMLTableSectionElement, rows: Cell[][]): void {
   let next = 0;
+  let last = body;
   const add = () => {
-    if (!body.isConnected) return;
-    body.append(...rows.slice(next, next + ROWS_PER_TASK).map(bodyRow));
+    if (!last.isConnected) return;
+    const part = h('tbody', {}, ...rows.slice(next, next + ROWS_PER_TASK).map(bodyRow)) as HTMLTableSectionElement;
+    last.after(part);
+    last = part;
     next += ROWS_PER_TASK;
     if (next < rows.length) afterNextFrame(scope, add);
   };
