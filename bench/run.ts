@@ -184,17 +184,21 @@ async function fresh(url: string, context?: BrowserContext): Promise<{ page: Pag
  * middle of the element, brought into view first if need be, once it stays
  * where it is and nothing covers it there. The touch goes in as raw input,
  * so that the task that handles the tap holds what the browser and the page
- * do for it and nothing of the test driver's (whose `click` checks the
- * element it hits with scripts of its own, run in the page inside the tap's
- * events).
+ * do for it and nothing of the test driver's: the element is found and
+ * watched by a script of the bench's own, not by the driver's locators,
+ * whose helper script would stay in the page with listeners of its own on
+ * every touch and click (its `click` also checks the element it hits with
+ * scripts run in the page inside the tap's events).
  */
 async function tapOn(page: Page, selector: string): Promise<void> {
-  const target = page.locator(selector);
-  await target.waitFor();
-  await target.scrollIntoViewIfNeeded();
   // where the element stays for two frames (as the driver's click also waits), its middle, if nothing covers it there
-  const at = (await page.evaluate(`new Promise((done) => { const e = document.querySelector(${JSON.stringify(selector)}); let last = '', same = 0;
-    const look = () => { const r = e.getBoundingClientRect(); const now = [r.x, r.y, r.width, r.height].join(); same = now === last ? same + 1 : 0; last = now;
+  const at = (await page.evaluate(`new Promise((done, fail) => { const until = Date.now() + 30000; let e = null, last = '', same = 0;
+    const look = () => {
+      e ??= document.querySelector(${JSON.stringify(selector)});
+      const r = e?.isConnected ? e.getBoundingClientRect() : null;
+      if (!r || r.width === 0 || r.height === 0) { e = null; return Date.now() > until ? fail(new Error('no ' + ${JSON.stringify(selector)} + ' to tap')) : requestAnimationFrame(look); }
+      if (r.top < 0 || r.bottom > innerHeight || r.left < 0 || r.right > innerWidth) e.scrollIntoView({ block: 'center', inline: 'center' });
+      const now = [r.x, r.y, r.width, r.height].join(); same = now === last ? same + 1 : 0; last = now;
       if (same < 2) return requestAnimationFrame(look);
       const x = r.x + r.width / 2, y = r.y + r.height / 2, hit = document.elementFromPoint(x, y);
       done(hit && (hit === e || e.contains(hit)) ? [x, y] : null); };
@@ -272,7 +276,8 @@ async function appRun(origin: string): Promise<Sample[]> {
   // sign-in tap to the first reading (what loads while the user types counts to this step)
   await page.fill('#user', 'demo');
   await page.fill('#pass', 'Demo@123');
-  await page.check('#checkedornot');
+  await tapOn(page, '#checkedornot');
+  if (!(await page.evaluate("document.getElementById('checkedornot').checked"))) throw new Error('"Stay signed in" did not take the tap');
   await tapOn(page, '#loginlang');
   const firstReading = await reached(page, 'painted:reading');
   const tap = await lastMark(page, 'tap:loginlang');
