@@ -306,11 +306,13 @@ function cell(c: Cell, inHead: boolean): HTMLElement {
 /** A table: a header row, then one row per entry; every text goes in as text. */
 export function buildTable(head: Cell[], rows: Cell[][], attrs: Record<string, string> = {}): HTMLTableElement {
   const table = h('table', attrs) as HTMLTableElement;
-  table.append(h('thead', {}, h('tr', {}, ...head.map((c) => cell(c, true)))), h('tbody', {}, ...rows.map(bodyRow)));
+  table.append(h('thead', {}, h('tr', {}, ...head.map((c) => cell(c, true)))), rowGroup(rows));
   return table;
 }
 
 const bodyRow = (r: Cell[]) => h('tr', {}, ...r.map((c) => cell(c, false)));
+/** A table's row group holding these rows. */
+const rowGroup = (rows: Cell[][]) => h('tbody', {}, ...rows.map(bodyRow)) as HTMLTableSectionElement;
 
 /**
  * Fills the report table, in one of the frame's three ways:
@@ -358,7 +360,7 @@ function moreRows(scope: Scope, body: HTMLTableSectionElement, rows: Cell[][]): 
   let last = body;
   const add = () => {
     if (!last.isConnected) return;
-    const part = h('tbody', {}, ...rows.slice(next, next + ROWS_PER_TASK).map(bodyRow)) as HTMLTableSectionElement;
+    const part = rowGroup(rows.slice(next, next + ROWS_PER_TASK));
     last.after(part);
     last = part;
     next += ROWS_PER_TASK;
