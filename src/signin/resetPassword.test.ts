@@ -131,7 +131,7 @@ describe('password reset', () => {
   it.each([
     ['English', ['QUORVIN  CONSUMER APP', 'Send', 'Enter Registered Mobile No.']],
     ['gujarati', ['Dastrel उपभोक्ता एप्लिकेशन', 'भेजना', 'पंजीकृत फोन नंबर दर्ज करें']],
-  ])('language %s', async (language, [header, send, placeholder]) => {
+  ])('language %s; each field shows the name its placeholder says where the placeholder would be cut', async (language, [header, send, placeholder]) => {
     const app = await open({ language });
     expect([app.text('headerlang'), app.text('sendlang'), app.el('mobNo').getAttribute('placeholder')]).toEqual([header, send, placeholder]);
     expect([app.text('labellang'), app.el('userName').getAttribute('placeholder'), app.el('cnfpassword').getAttribute('placeholder')]).toEqual([
@@ -139,6 +139,8 @@ describe('password reset', () => {
       'Enter Registered Username',
       'Enter Confirm Password',
     ]);
+    const shownName = (id: string) => app.el(id).closest('label')?.querySelector('.field-name')?.textContent;
+    expect(['userName', 'mobNo', 'password', 'cnfpassword'].map(shownName)).toEqual(['Enter Registered Username', placeholder, 'Enter New Password', 'Enter Confirm Password']);
   });
 
   it('stops the spinner of its opener; the back arrow and the back key open sign-in', async () => {

@@ -53,7 +53,19 @@ const holdsOnly = (e: Element, text: string) => {
   return text === '' ? e.childNodes.length === 0 : only?.nodeType === 3 && (only as Text).data === text;
 };
 
-/** Sets each element's text (or placeholder) from the table; missing ids are skipped. */
+/**
+ * The name that a field shows in place of its placeholder where the
+ * placeholder would be cut (`.field-name`, see the shared styles): the one
+ * in the field's own label that has no id of its own, which says what the
+ * placeholder says. A name with an id is a text of the screen's own tables.
+ */
+const shownNameOf = (e: Element) => e.closest('label.field')?.querySelector('.field-name:not([id])') ?? null;
+
+/**
+ * Sets each element's text (or placeholder) from the table; missing ids are
+ * skipped. A field's shown name follows its placeholder, so that both say
+ * the same in every language.
+ */
 export function applyTexts(root: ParentNode, table: TextTable): void {
   for (const [key, text] of Object.entries(table)) {
     const placeholder = key.startsWith('ph:');
@@ -63,6 +75,8 @@ export function applyTexts(root: ParentNode, table: TextTable): void {
     // a text already in place is left alone: writing it again would only make the page lay it out again
     if (placeholder) {
       if (e.getAttribute('placeholder') !== text) e.setAttribute('placeholder', text);
+      const name = shownNameOf(e);
+      if (name && !holdsOnly(name, text)) name.textContent = text;
     } else if (!holdsOnly(e, text)) e.textContent = text;
   }
 }
